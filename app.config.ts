@@ -1,0 +1,87 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import defaults from './app/config/defaultSettings.json';
+
+// The same variables and defaults as app/config/settings.ts, for the native project's ids.
+const env = (name: string, fallback: string | number): string =>
+  process.env[name] !== undefined && process.env[name] !== ''
+    ? String(process.env[name])
+    : String(fallback);
+
+const settings = {
+  bundleIdIos: env('EXPO_PUBLIC_BUNDLE_ID_IOS', defaults.bundleIdIos),
+  bundleIdAndroid: env('EXPO_PUBLIC_BUNDLE_ID_ANDROID', defaults.bundleIdAndroid),
+  bundleIdBeta: env('EXPO_PUBLIC_BUNDLE_ID_BETA', defaults.bundleIdBeta),
+  fbAppId: env('EXPO_PUBLIC_FB_APP_ID', defaults.fbAppId),
+};
+
+const LOCATION_TEXT =
+  'Tidewatch uses your location to show how far the tagged animals are from you.';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tidewatch',
+  slug: 'tidewatch',
+  scheme: 'tidewatch',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: settings.bundleIdIos,
+    buildNumber: '1',
+    supportsTablet: false,
+    usesAppleSignIn: true,
+    infoPlist: {
+      NSLocationWhenInUseUsageDescription: LOCATION_TEXT,
+      // Schemes the app asks "can this be opened?" about.
+      LSApplicationQueriesSchemes: ['fb', 'fbapi', 'itms-apps', 'mailto', 'tel', 'message'],
+    },
+  },
+  android: {
+    package: settings.bundleIdAndroid,
+    versionCode: 1,
+    permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    'expo-dev-client',
+    'expo-font',
+    'expo-localization',
+    'expo-secure-store',
+    'expo-apple-authentication',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: LOCATION_TEXT,
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
+      },
+    ],
+    ['expo-splash-screen', { backgroundColor: '#202948', resizeMode: 'contain' }],
+    // Firebase needs static frameworks on iOS.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    '@sentry/react-native/expo',
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: settings.fbAppId,
+        clientToken: process.env.EXPO_PUBLIC_FB_CLIENT_TOKEN ?? '',
+        displayName: 'Tidewatch',
+        scheme: `fb${settings.fbAppId}`,
+        advertiserIDCollectionEnabled: false,
+        autoLogAppEventsEnabled: false,
+        isAutoInitEnabled: true,
+      },
+    ],
+    '@react-native-google-signin/google-signin',
+    './plugins/withAndroidLinkQueries',
+  ],
+  extra: {
+    bundleIdBeta: settings.bundleIdBeta,
+  },
+});

@@ -1,0 +1,6 @@
+// Placeholder: this store has not landed yet.
+import type { RootStore } from './RootStore';
+
+export class MeasuringUnitsStore {
+  constructor(readonly rootStore: RootStore) {}
+}

@@ -1,0 +1,5 @@
+// Placeholder until the theme lands.
+import { MD3LightTheme } from 'react-native-paper';
+
+export const uiKitTheme = MD3LightTheme;
+export default uiKitTheme;

@@ -1,0 +1,3 @@
+export * from './fakes';
+export * from './createTestRootStore';
+export * from './renderWithProviders';

@@ -26,7 +26,7 @@ export interface AppRootProps {
   initialMetrics?: Metrics | null;
 }
 
-export class AppRoot extends Component<AppRootProps> {
+export class AppRoot extends Component<AppRootProps, { fontsReady: boolean }> {
   private readonly deps: AppRootDeps;
 
   navigationInit = false;
@@ -36,10 +36,12 @@ export class AppRoot extends Component<AppRootProps> {
   initialNavigationState: AnyNavigationState = undefined;
 
   private appStateSubscription: { remove(): void } | undefined;
+  private mounted = true;
 
   constructor(props: AppRootProps) {
     super(props);
     this.deps = { ...defaultAppRootDeps, ...props.deps };
+    this.state = { fontsReady: false };
     this.appState = this.deps.appState.currentState ?? 'active';
     this.lastAppBecameActiveTimeStamp = this.deps.clock.now();
     this.handleAppStateChange = this.handleAppStateChange.bind(this);
@@ -51,6 +53,9 @@ export class AppRoot extends Component<AppRootProps> {
 
   componentDidMount(): void {
     const { deps } = this;
+    void deps.loadFonts().finally(() => {
+      if (this.mounted) this.setState({ fontsReady: true });
+    });
     this.appStateSubscription = deps.appState.addEventListener('change', this.handleAppStateChange);
     this.otaUpdateSync();
     this.setStatusBarColor(deps.config.statusBarStyle);
@@ -67,6 +72,7 @@ export class AppRoot extends Component<AppRootProps> {
   }
 
   componentWillUnmount(): void {
+    this.mounted = false;
     this.appStateSubscription?.remove();
     this.appStateSubscription = undefined;
   }
@@ -212,7 +218,8 @@ export class AppRoot extends Component<AppRootProps> {
                   initialState={this.initialNavigationState as NavigationState | undefined}
                   onStateChange={this.handleNavigationStateChange}
                 >
-                  <RootNavigator />
+                  {/* The splash screen stays up while the fonts load. */}
+                  {this.state.fontsReady ? <RootNavigator /> : null}
                 </NavigationContainer>
               </ActionSheetProvider>
             </PaperProvider>

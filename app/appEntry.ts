@@ -6,6 +6,7 @@ import { enableScreens } from 'react-native-screens';
 import { AppRoot } from './AppRoot';
 import { config } from './config/config';
 import { sentryService } from './services/sentryService';
+import { keepSplashScreen } from './services/splashScreenService';
 
 /** The app key under which the native host starts the app. */
 export const APP_KEY = 'lumarra';
@@ -31,6 +32,7 @@ export function startApp(): void {
   const disableWarningBox = config.disableWarningBox;
 
   sentryService.init();
+  keepSplashScreen();
   LogBox.ignoreLogs(IGNORED_WARNINGS);
   // Nothing the app writes to the debug log is printed, in any build.
   console.log = () => {};

@@ -6,6 +6,7 @@ import { api } from './api/api';
 import { authTokenStorage } from './api/authTokenStorage';
 import { config } from './config/config';
 import { buildConfig } from './config/buildConfig';
+import { loadAppFonts } from './services/fontService';
 import { firebaseAnalyticsService } from './services/firebaseAnalyticsService';
 import { firebaseMessagingService } from './services/firebaseMessagingService';
 import { configureGoogleSignIn } from './services/googleSignInService';
@@ -57,6 +58,8 @@ export interface AppRootDeps {
   navigationService: { setPrevAndCurrentScreen(prev?: string, current?: string): void };
   clock: Clock;
   otaUpdate: boolean;
+  /** Loads the shipped fonts; the navigator shows once this settles. */
+  loadFonts(): Promise<void>;
   config: {
     statusBarStyle?: StatusBarStyleName;
     headerBarColor?: string;
@@ -87,5 +90,6 @@ export const defaultAppRootDeps: AppRootDeps = {
   navigationService,
   clock: systemClock,
   otaUpdate: buildConfig.otaUpdate,
+  loadFonts: loadAppFonts,
   config,
 };

@@ -90,6 +90,7 @@ function makeDeps(overrides: Partial<AppRootDeps> = {}) {
     navigationService: { setPrevAndCurrentScreen: jest.fn() },
     clock,
     otaUpdate: false,
+    loadFonts: jest.fn(async () => undefined),
     config: { statusBarStyle: 'light-content', googleWebClientId: 'web-client' },
     ...overrides,
   };
@@ -120,10 +121,14 @@ function renderApp(deps: AppRootDeps) {
 }
 
 describe('AppRoot start-up', () => {
-  it('renders the provider tree around the root navigator', () => {
+  it('renders the provider tree and shows the root navigator once the fonts are loaded', async () => {
     const { deps } = makeDeps();
+    const fonts = deferred();
+    deps.loadFonts = () => fonts.promise;
     renderApp(deps);
-    expect(screen.getByTestId('root-navigator')).toBeTruthy();
+    expect(screen.queryByTestId('root-navigator')).toBeNull();
+    fonts.resolve();
+    expect(await screen.findByTestId('root-navigator')).toBeTruthy();
   });
 
   it('reads the backend override, then the token, and only then starts the stores', async () => {

@@ -88,12 +88,27 @@ export interface PlaceFilters {
   attributes: AttributeFilterValue[];
 }
 
+/** A picture record: `image` holds its addresses, `large` among them. */
+export interface ImageSizes {
+  large?: string | null;
+  medium?: string | null;
+  small?: string | null;
+  [key: string]: unknown;
+}
+
 export interface PlaceDetail {
   id: number;
   name: string;
   slug: string;
-  image?: string | null;
-  attributes_values: AttributeValue[];
+  /** The animal's main picture; `image.large` is the large picture's address. */
+  image?: { image?: ImageSizes | null; [key: string]: unknown } | null;
+  attributes_values?: AttributeValue[];
+  [key: string]: unknown;
+}
+
+/** The distance an animal has travelled, in metres, in `log.total`. */
+export interface TravelLog {
+  log: { total: number; [key: string]: unknown };
   [key: string]: unknown;
 }
 
@@ -131,8 +146,43 @@ export interface MapPost {
   text: string;
   created: string;
   pinned?: boolean;
-  image?: string | null;
-  activity?: unknown;
+  /** `medium` is shown in the list; `origin.path` is the full picture's path on the backend host. */
+  image?: {
+    medium?: string | null;
+    origin?: { path: string } | null;
+    [key: string]: unknown;
+  } | null;
+  activity?: FeedActivity;
+  [key: string]: unknown;
+}
+
+export interface ActivityLike {
+  actor: { '@id': number | string; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+export interface ActivityComment {
+  '@id': number | string;
+  [key: string]: unknown;
+}
+
+export interface FeedActivity {
+  '@id': number | string;
+  likes: { items: ActivityLike[]; [key: string]: unknown };
+  comments: { items: ActivityComment[]; [key: string]: unknown };
+  object?: { '@id'?: number | string; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+export interface FeedPageParams {
+  page: number | string;
+  offset_timestamp: number | string;
+}
+
+export interface FeedPage {
+  result_list: FeedActivity[];
+  pinned_posts?: unknown[];
+  next_page_params?: FeedPageParams | null;
   [key: string]: unknown;
 }
 
@@ -161,3 +211,112 @@ export interface User {
 
 /** The JSON body of a rejected form request: messages per field, and about the whole request. */
 export type ApiErrorBody = Record<string, string[]> & { non_field_errors?: string[] };
+
+/** The corners of the visible map area as the map view reports them. */
+export interface MapBounds {
+  northEast: { latitude: number; longitude: number };
+  southWest: { latitude: number; longitude: number };
+}
+
+export interface LatLng {
+  lat: number;
+  lng: number;
+}
+
+/** One found animal of the search answer. */
+export interface SearchResult {
+  id: number;
+  name: string;
+  point: PointGeometry;
+  category: Category;
+  /** Client only: always "place". */
+  type?: 'place';
+  [key: string]: unknown;
+}
+
+export interface SearchResponse {
+  results: { pois: SearchResult[]; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+export type SearchResultDetail = Record<string, unknown>;
+
+export interface Photo {
+  id: number;
+  image: ImageSizes;
+  [key: string]: unknown;
+}
+
+export interface Comment {
+  id: number;
+  text?: string;
+  animateOnAdd?: boolean;
+  [key: string]: unknown;
+}
+
+export interface Rating {
+  id: number;
+  value: number;
+  [key: string]: unknown;
+}
+
+export interface Route {
+  type?: 'Feature';
+  properties: { id: number; name: string; route_category: unknown; [key: string]: unknown };
+  geometry: { type?: string; coordinates: [number, number][] };
+  /** Client only: the line as {latitude, longitude} records. */
+  coordinates?: { latitude: number; longitude: number }[];
+  [key: string]: unknown;
+}
+
+export interface RouteFeatureCollection {
+  type: 'FeatureCollection';
+  features: Route[];
+}
+
+export interface RouteDetail {
+  id: number;
+  slug: string;
+  description?: string;
+  perms?: { can_edit?: boolean; [key: string]: unknown } | null;
+  rating?: { average?: number | null; [key: string]: unknown } | null;
+  attributes_values: AttributeValue[];
+  line_string?: { coordinates: [number, number][]; [key: string]: unknown };
+  image?: Photo | null;
+  [key: string]: unknown;
+}
+
+export interface AuthTokenResponse {
+  auth_token: string;
+  [key: string]: unknown;
+}
+
+export interface SocialSignupResponse {
+  token: string;
+  [key: string]: unknown;
+}
+
+export interface AppReviewMessage {
+  subject: string;
+  body: string;
+  sender: string;
+}
+
+/** What the new-place form hands to `addPoi`; lat/lng may still be typed text. */
+export interface NewPlaceInput {
+  lat: number | string;
+  lng: number | string;
+  name: string;
+  category: number | string;
+  anonym_name?: string | null;
+  anonym_email?: string | null;
+}
+
+/** The built-in promotional entry of the blog list. */
+export interface BlogPost {
+  type: 'lead';
+  title: string;
+  subtitle: string;
+  text: string;
+  image: { large: string };
+}

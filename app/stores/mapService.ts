@@ -1,14 +1,81 @@
-// Placeholder until the map-data chain lands.
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import type { Category, LoadState, MapInfo, Place } from '../api/types';
 import type { RootStore } from './RootStore';
 
-export type LoadState = 'pending' | 'done' | 'error';
+export type { LoadState } from '../api/types';
 
+export interface MapData {
+  map: MapInfo;
+  categories: Category[];
+  places: Place[];
+}
+
+type FavoritesLoader = { getPlaces?: () => unknown } | undefined;
+
+/**
+ * Loads the map record, then the categories, then the animals; the order is a dependency,
+ * since each animal is given its category and the clusters are coloured from the same list.
+ */
 export class MapService {
   state: LoadState = 'pending';
 
-  constructor(readonly rootStore: RootStore) {}
+  // A run that is overtaken by a newer one stops where it is, leaves `state` alone and settles
+  // like the newest run, so a slow old answer can't replace newer data or report its failure.
+  private runCount = 0;
+  private latestRun: Promise<MapData | undefined> | null = null;
 
-  initMapCategoriesPlacesStores(_force = false): Promise<unknown> {
-    return Promise.resolve(undefined);
+  constructor(readonly rootStore: RootStore) {
+    makeObservable(this, { state: observable });
+  }
+
+  /** Never rejects: resolves with the loaded data after a complete run, else with nothing. */
+  initMapCategoriesPlacesStores(force = false): Promise<MapData | undefined> {
+    this.runCount += 1;
+    const run = this.run(force, this.runCount);
+    this.latestRun = run;
+    return run;
+  }
+
+  private async run(force: boolean, runNumber: number): Promise<MapData | undefined> {
+    const overtaken = () => runNumber !== this.runCount;
+    const { mapStore, categoriesStore, placesStore } = this.rootStore;
+    this.setState('pending');
+    try {
+      const map = await mapStore.fetchMap();
+      if (overtaken()) return this.latestRun ?? undefined;
+      const categories = await categoriesStore.fetchCategories();
+      if (overtaken()) return this.latestRun ?? undefined;
+      const { categories: categoryIds, attributes } = placesStore.activatedFilters;
+      const places = await placesStore.fetchPlaces(
+        { categories: categoryIds ?? [], attributes: attributes ?? [] },
+        force,
+      );
+      if (overtaken()) return this.latestRun ?? undefined;
+      this.setState('done');
+      this.startFavoritesLoad();
+      return { map, categories, places };
+    } catch {
+      if (overtaken()) return this.latestRun ?? undefined;
+      this.setState('error');
+      return undefined;
+    }
+  }
+
+  private setState(state: LoadState): void {
+    runInAction(() => {
+      this.state = state;
+    });
+  }
+
+  /** Started without waiting, signed in or not; its failure is not this loader's. */
+  private startFavoritesLoad(): void {
+    const favorites = this.rootStore.favoritePlacesStore as unknown as FavoritesLoader;
+    if (typeof favorites?.getPlaces !== 'function') return;
+    try {
+      Promise.resolve(favorites.getPlaces()).catch(() => undefined);
+    } catch {
+      // A synchronous throw of the favourites load must not undo a good map load either.
+    }
   }
 }

@@ -28,7 +28,10 @@ jest.mock('@react-native-firebase/analytics', () => ({
 
 jest.mock('@react-native-firebase/remote-config', () => {
   const values: Record<string, string> = {};
-  const remoteConfig = { __values: values };
+  const remoteConfig = {
+    __values: values,
+    settings: { minimumFetchIntervalMillis: 43200000, fetchTimeoutMillis: 60000 },
+  };
   const valueOf = (key: string) => ({
     asString: () => values[key] ?? '',
     asBoolean: () => values[key] === 'true',
@@ -40,11 +43,14 @@ jest.mock('@react-native-firebase/remote-config', () => {
     getRemoteConfig: jest.fn(() => remoteConfig),
     fetchAndActivate: jest.fn(() => Promise.resolve(true)),
     fetch: jest.fn(() => Promise.resolve()),
+    fetchConfig: jest.fn(() => Promise.resolve()),
     activate: jest.fn(() => Promise.resolve(true)),
     setConfigSettings: jest.fn(() => Promise.resolve()),
     setDefaults: jest.fn(() => Promise.resolve()),
     getValue: jest.fn((_rc: unknown, key: string) => valueOf(key)),
-    getAll: jest.fn(() => ({})),
+    getAll: jest.fn(() =>
+      Object.fromEntries(Object.keys(values).map((key) => [key, valueOf(key)])),
+    ),
     default: jest.fn(() => remoteConfig),
   };
 });

@@ -20,12 +20,15 @@ describe('MapPostsStore.fetchPosts', () => {
     expect(store.posts).toEqual(posts);
   });
 
-  it.each([null, {}, 'oops'])('an answer that is no list (%p) leaves an empty list', async (body) => {
-    const store = setup(jest.fn(async () => body));
-    await store.fetchPosts();
-    expect(store.state).toBe('done');
-    expect(store.posts).toEqual([]);
-  });
+  it.each([null, {}, 'oops'])(
+    'an answer that is no list (%p) leaves an empty list',
+    async (body) => {
+      const store = setup(jest.fn(async () => body));
+      await store.fetchPosts();
+      expect(store.state).toBe('done');
+      expect(store.posts).toEqual([]);
+    },
+  );
 
   it('a failure sets "error", keeps the loaded posts and does not reject', async () => {
     const posts = [makeMapPost()];

@@ -1,0 +1,105 @@
+import * as Sentry from '@sentry/react-native';
+
+import { SentryService, sentryService } from '../sentryService';
+
+const mockedSentry = Sentry as jest.Mocked<typeof Sentry>;
+
+const device = {
+  versionNumber: '2.4.1',
+  buildNumber: '118',
+  deviceModel: 'Pixel 8',
+  bundleId: 'org.bluvane.tidewatch',
+  deviceBrand: 'google',
+  appName: 'Tidewatch',
+};
+const dsn = 'https://0123456789abcdef0123456789abcdef@reports.example/42';
+
+function initialised(isDev = true) {
+  const service = new SentryService({ sentryDsn: dsn, isDev }, device);
+  service.init();
+  return service;
+}
+
+function initOptions() {
+  return mockedSentry.init.mock.calls[0][0];
+}
+
+describe('sentryService', () => {
+  it('stays off without a DSN, and so does every later call', () => {
+    const service = new SentryService({ sentryDsn: '', isDev: true }, device);
+    service.init();
+    service.setUserContext('ann@example.org', 7);
+    service.captureException(new Error('boom'));
+
+    expect(service.isEnabled).toBe(false);
+    expect(mockedSentry.init).not.toHaveBeenCalled();
+    expect(mockedSentry.setUser).not.toHaveBeenCalled();
+    expect(mockedSentry.captureException).not.toHaveBeenCalled();
+  });
+
+  it('takes its DSN from the build settings, which are empty by default', () => {
+    sentryService.init();
+    expect(sentryService.isEnabled).toBe(false);
+  });
+
+  it.each([
+    [true, 'develop'],
+    [false, 'production'],
+  ])('with isDev %s reports to the %s environment with the device tags', (isDev, environment) => {
+    initialised(isDev);
+    expect(initOptions()).toMatchObject({
+      dsn,
+      environment,
+      release: 'mirva@2.4.1',
+      sendDefaultPii: false,
+      initialScope: { tags: { environment, ...device } },
+    });
+  });
+
+  it('initialises once', () => {
+    const service = initialised();
+    service.init();
+    expect(mockedSentry.init).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['ann@example.org', 17, { email: 'ann@example.org', userID: '17' }],
+    [null, undefined, { email: '', userID: '' }],
+  ])('sets the user to the e-mail and id only (%p, %p)', (email, id, expected) => {
+    initialised().setUserContext(email, id);
+    expect(mockedSentry.setUser).toHaveBeenCalledWith(expected);
+  });
+
+  it('clears the user on request', () => {
+    initialised().clearUserContext();
+    expect(mockedSentry.setUser).toHaveBeenCalledWith(null);
+  });
+
+  it('sends an error with the component information and the boundary name', () => {
+    const error = new Error('render failed');
+    const errorInfo = { componentStack: '\n    in PlaceScreen' };
+    initialised().captureException(error, errorInfo, 'place-detail-screen');
+    expect(mockedSentry.captureException).toHaveBeenCalledWith(error, {
+      extra: { errorInfo, boundaryName: 'place-detail-screen' },
+    });
+  });
+
+  it('strips tokens and passwords from events and breadcrumbs before they leave', () => {
+    initialised();
+    const { beforeSend, beforeBreadcrumb } = initOptions();
+    const event = {
+      request: { headers: { authorization: 'Token abc123', accept: 'application/json' } },
+      extra: { body: { email: 'ann@example.org', password: 'hunter22' }, boundaryName: 'app' },
+    };
+    const sent = (beforeSend as (e: unknown, h: unknown) => typeof event)(event, {});
+
+    expect(JSON.stringify(sent)).not.toMatch(/abc123|hunter22/);
+    expect(sent.request.headers.accept).toBe('application/json');
+    expect(sent.extra.boundaryName).toBe('app');
+    expect(event.request.headers.authorization).toBe('Token abc123');
+
+    const crumb = { category: 'fetch', data: { url: '/api/v1/login/', auth_token: 'abc123' } };
+    const kept = (beforeBreadcrumb as (b: unknown, h: unknown) => typeof crumb)(crumb, {});
+    expect(kept.data).toEqual({ url: '/api/v1/login/', auth_token: '[redacted]' });
+  });
+});

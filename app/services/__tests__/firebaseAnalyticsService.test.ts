@@ -47,7 +47,7 @@ describe('firebaseAnalyticsService', () => {
   });
 
   it('keeps failures away from the caller, thrown or rejected', async () => {
-    mocked.logEvent.mockRejectedValueOnce(new Error('offline'));
+    (mocked.logEvent as jest.Mock).mockRejectedValueOnce(new Error('offline'));
     mocked.getAnalytics.mockImplementationOnce(() => {
       throw new Error('no native module');
     });

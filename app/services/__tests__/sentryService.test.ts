@@ -91,7 +91,7 @@ describe('sentryService', () => {
       request: { headers: { authorization: 'Token abc123', accept: 'application/json' } },
       extra: { body: { email: 'ann@example.org', password: 'hunter22' }, boundaryName: 'app' },
     };
-    const sent = (beforeSend as (e: unknown, h: unknown) => typeof event)(event, {});
+    const sent = (beforeSend as unknown as (e: unknown, h: unknown) => typeof event)(event, {});
 
     expect(JSON.stringify(sent)).not.toMatch(/abc123|hunter22/);
     expect(sent.request.headers.accept).toBe('application/json');
@@ -99,7 +99,10 @@ describe('sentryService', () => {
     expect(event.request.headers.authorization).toBe('Token abc123');
 
     const crumb = { category: 'fetch', data: { url: '/api/v1/login/', auth_token: 'abc123' } };
-    const kept = (beforeBreadcrumb as (b: unknown, h: unknown) => typeof crumb)(crumb, {});
+    const kept = (beforeBreadcrumb as unknown as (b: unknown, h: unknown) => typeof crumb)(
+      crumb,
+      {},
+    );
     expect(kept.data).toEqual({ url: '/api/v1/login/', auth_token: '[redacted]' });
   });
 });

@@ -1,6 +1,164 @@
-// Placeholder: this store has not landed yet.
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+
+import type { LoadState, Place } from '../api/types';
+import { config } from '../config/config';
+import {
+  getAnimalsInCategoryGroups,
+  getAnimalsWithLatestPings,
+  getAnimalsWithOldPings,
+  isAnimalWithFreshPing,
+} from './clustering/animalGroups';
+import { CategoryIndex, type MapItem } from './clustering/CategoryIndex';
+import {
+  buildCategoryIndexes,
+  computeClusteredPlaces,
+  queryCategory,
+  resolveClusterOptions,
+} from './clustering/clusterIndexes';
+import { trailingDebounce, type Debounced } from './clustering/debounce';
+import { EMPTY_MAP_VIEW, isUsableZoom, viewBoxes } from './clustering/mapView';
+import type { MapView } from './clustering/types';
 import type { RootStore } from './RootStore';
 
+export type { MapItem } from './clustering/CategoryIndex';
+export type { MapView, PlaceCluster } from './clustering/types';
+export { mapViewFromRegion } from './clustering/mapView';
+
+/** What the main map reports after a move; a view without a usable zoom is not taken. */
+export type MapViewInput = Omit<MapView, 'zoom'> & { zoom?: number | null };
+
+/**
+ * The main map's clusters: one clustering index per species category for the animals without a
+ * fresh ping, and the clusters and single animals of each category inside the visible box. The
+ * fresh animals stay out of the indexes; the map draws them one by one.
+ */
 export class ClustersStore {
-  constructor(readonly rootStore: RootStore) {}
+  readonly MAP_VIEW_DEBOUNCE_TIME = 100;
+  readonly MAX_ZOOM = 5;
+
+  clusteredPlaces: Map<number, MapItem[]> = new Map();
+  animalsWithLatestPings: Place[] = [];
+  state: LoadState = 'pending';
+  mapView: MapView = EMPTY_MAP_VIEW;
+  clustererIndexes: Map<number, CategoryIndex> = new Map();
+  clusterLoaded = false;
+  mapViewInited = false;
+  readonly setClusteredPlaces: Debounced<[Place[], MapView]>;
+  readonly rootStore: RootStore;
+
+  constructor(rootStore: RootStore) {
+    this.rootStore = rootStore;
+    this.setClusteredPlaces = trailingDebounce(
+      action((places: Place[], mapView: MapView) => {
+        this.clusteredPlaces = this.getPlacesAndClusters(places, mapView);
+      }),
+      this.MAP_VIEW_DEBOUNCE_TIME,
+    );
+    makeObservable(this, {
+      clusteredPlaces: observableRef,
+      animalsWithLatestPings: observableRef,
+      state: observable,
+      mapView: observableRef,
+      setAnimalsWithLatestPings: action,
+      reset: action,
+      setMapView: action,
+      initClusterer: action,
+    });
+    // A new list or a new view record (even one equal to the last) schedules a computation;
+    // the indexes themselves are rebuilt only by `initClusterer`.
+    reaction(
+      () => [this.rootStore.placesStore.places, this.mapView] as const,
+      ([places, mapView]) => this.setClusteredPlaces(places, mapView),
+      { fireImmediately: true },
+    );
+  }
+
+  setAnimalsWithLatestPings(places: Place[] = []): void {
+    this.animalsWithLatestPings = places;
+  }
+
+  reset(): void {
+    this.state = 'pending';
+    this.mapView = EMPTY_MAP_VIEW;
+    this.clustererIndexes = new Map();
+    this.clusterLoaded = false;
+    this.mapViewInited = false;
+    this.clusteredPlaces = new Map();
+    this.animalsWithLatestPings = [];
+  }
+
+  /**
+   * Takes the view the map reports. A zoom of 0 is the fully zoomed-out view and is taken; a
+   * missing zoom, or one that is not a finite number, changes nothing.
+   */
+  setMapView({ westLng, southLat, eastLng, northLat, zoom }: MapViewInput): void {
+    if (!isUsableZoom(zoom)) return;
+    this.mapView = { westLng, southLat, eastLng, northLat, zoom };
+    this.mapViewInited = true;
+  }
+
+  /** Rebuilds the indexes from a new animal list and replaces the fresh animals. */
+  initClusterer(places: Place[] = []): void {
+    this.setAnimalsWithLatestPings(this.getAnimalsWithLatestPings(places));
+    this.clusterLoaded = false;
+    this.clustererIndexes = buildCategoryIndexes(places, (group) => this.getClusterIndex(group));
+    this.clusterLoaded = true;
+  }
+
+  /** The map items of every category for a view; the items come from the indexes, not the list. */
+  getPlacesAndClusters(_places: Place[] | undefined, mapView: MapView): Map<number, MapItem[]> {
+    if (!this.hasClusterIndexes() || !this.clusterLoaded || !this.mapViewInited) return new Map();
+    return computeClusteredPlaces(this.clustererIndexes, mapView, (categoryId) =>
+      this.categoryColor(categoryId),
+    );
+  }
+
+  /**
+   * The zoom at which a cluster splits; undefined without an index for the category or for a
+   * cluster id that the current index does not know.
+   */
+  getClusterExpansionZoom(clusterId: number, categoryId: number | string): number | undefined {
+    return this.clustererIndexes.get(Number(categoryId))?.getExpansionZoom(clusterId);
+  }
+
+  getPlacesAndClustersFromIndex(categoryId: number, mapView: MapView, zoom: number): MapItem[] {
+    return queryCategory(
+      this.clustererIndexes.get(categoryId),
+      categoryId,
+      viewBoxes(mapView),
+      zoom,
+      this.categoryColor(categoryId),
+    );
+  }
+
+  hasClusterIndexes(): boolean {
+    return this.clustererIndexes.size > 0;
+  }
+
+  getClusterIndex(features: Place[]): CategoryIndex {
+    return new CategoryIndex(
+      features,
+      resolveClusterOptions(config.clusterRadius, config.clusterExtent, this.MAX_ZOOM),
+    );
+  }
+
+  getAnimalsWithOldPings(places: Place[] = []): Place[] {
+    return getAnimalsWithOldPings(places);
+  }
+
+  getAnimalsWithLatestPings(places: Place[] = []): Place[] {
+    return getAnimalsWithLatestPings(places);
+  }
+
+  getAnimalsInCategoryGroups(places: Place[] = []): Map<number, Place[]> {
+    return getAnimalsInCategoryGroups(places);
+  }
+
+  isAnimalWithFreshPing(feature: Place): boolean {
+    return isAnimalWithFreshPing(feature);
+  }
+
+  private categoryColor(categoryId: number): string | undefined {
+    return this.rootStore.categoriesStore.getCategoryById(categoryId)?.color || undefined;
+  }
 }

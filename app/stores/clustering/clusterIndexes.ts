@@ -1,0 +1,82 @@
+import type { Place } from '../../api/types';
+import { getAnimalsInCategoryGroups, getAnimalsWithOldPings } from './animalGroups';
+import { CategoryIndex, type MapItem } from './CategoryIndex';
+import { toQueryZoom, viewBoxes } from './mapView';
+import type { Box, ClusterIndexOptions, MapView } from './types';
+
+export const DEFAULT_CLUSTER_RADIUS = 200;
+export const DEFAULT_CLUSTER_EXTENT = 512;
+
+const WHOLE_WORLD: Box = [-180, -90, 180, 90];
+
+/** Index options from the configured radius and extent; a missing or zero value takes the default. */
+export function resolveClusterOptions(
+  radius: number | null | undefined,
+  extent: number | null | undefined,
+  maxZoom: number,
+): ClusterIndexOptions {
+  return {
+    radius: radius || DEFAULT_CLUSTER_RADIUS,
+    extent: extent || DEFAULT_CLUSTER_EXTENT,
+    maxZoom,
+  };
+}
+
+/**
+ * One index per category, in ascending order of category id, from the animals whose latest ping
+ * is not fresh. A category whose animals are all fresh gets none.
+ */
+export function buildCategoryIndexes(
+  places: readonly Place[],
+  createIndex: (features: Place[]) => CategoryIndex,
+): Map<number, CategoryIndex> {
+  const indexes = new Map<number, CategoryIndex>();
+  for (const [categoryId, group] of getAnimalsInCategoryGroups(getAnimalsWithOldPings(places))) {
+    indexes.set(categoryId, createIndex(group));
+  }
+  return indexes;
+}
+
+/** The colour of a category as the categories store holds it now, or undefined. */
+export type CategoryColorLookup = (categoryId: number) => string | undefined;
+
+/**
+ * The items of one category for the boxes at a query zoom, each marked with the zoom, its
+ * category id and the category's colour. Single animals are the shared features, so the marks
+ * land on them as well; a colour that the category no longer has is taken off again.
+ */
+export function queryCategory(
+  index: CategoryIndex | undefined,
+  categoryId: number,
+  boxes: readonly Box[],
+  zoom: number | null,
+  color: string | undefined,
+): MapItem[] {
+  if (!index || zoom === null || !Number.isFinite(zoom)) return [];
+  const items = index.getItems(boxes, zoom);
+  for (const item of items) {
+    const properties = item.properties;
+    properties.zoom = zoom;
+    properties.categoryId = categoryId;
+    if (color !== undefined) properties.categoryColor = color;
+    else if (properties.categoryColor !== undefined) delete properties.categoryColor;
+  }
+  return items;
+}
+
+/** The map items of every category for a view, keyed by category id in ascending order. */
+export function computeClusteredPlaces(
+  indexes: ReadonlyMap<number, CategoryIndex>,
+  view: MapView,
+  colorOf: CategoryColorLookup,
+): Map<number, MapItem[]> {
+  const result = new Map<number, MapItem[]>();
+  const zoom = toQueryZoom(view.zoom);
+  if (zoom === null) return result;
+  // Fully zoomed out the map shows the world at least once over, so all of it is queried.
+  const boxes = zoom === 0 ? [WHOLE_WORLD] : viewBoxes(view);
+  for (const [categoryId, index] of indexes) {
+    result.set(categoryId, queryCategory(index, categoryId, boxes, zoom, colorOf(categoryId)));
+  }
+  return result;
+}

@@ -29,8 +29,6 @@ export interface CategoryStepResult {
   hasCategoriesChanged: boolean;
 }
 
-type ClustererTarget = { initClusterer?: (places: Place[]) => void } | undefined;
-
 /** The features as the server sent them, without the members this app adds on the device. */
 function withoutClientMembers(features: Place[]): unknown[] {
   return features.map((feature) => {
@@ -293,8 +291,6 @@ export class PlacesStore {
   }
 
   private rebuildClusters(): void {
-    // The clusters store may not offer its index yet; the list is published all the same.
-    const clusters = this.rootStore.clustersStore as unknown as ClustererTarget;
-    if (typeof clusters?.initClusterer === 'function') clusters.initClusterer(this.places);
+    this.rootStore.clustersStore.initClusterer(this.places);
   }
 }

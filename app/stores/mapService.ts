@@ -11,8 +11,6 @@ export interface MapData {
   places: Place[];
 }
 
-type FavoritesLoader = { getPlaces?: () => unknown } | undefined;
-
 /**
  * Loads the map record, then the categories, then the animals; the order is a dependency,
  * since each animal is given its category and the clusters are coloured from the same list.
@@ -70,10 +68,8 @@ export class MapService {
 
   /** Started without waiting, signed in or not; its failure is not this loader's. */
   private startFavoritesLoad(): void {
-    const favorites = this.rootStore.favoritePlacesStore as unknown as FavoritesLoader;
-    if (typeof favorites?.getPlaces !== 'function') return;
     try {
-      Promise.resolve(favorites.getPlaces()).catch(() => undefined);
+      Promise.resolve(this.rootStore.favoritePlacesStore.getPlaces()).catch(() => undefined);
     } catch {
       // A synchronous throw of the favourites load must not undo a good map load either.
     }

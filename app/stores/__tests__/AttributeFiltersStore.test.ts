@@ -1,10 +1,10 @@
 import type { Attribute } from '../../api/types';
-import { createTestRootStore } from '../../../test-utils';
+import { createMapDataContainer } from '../../../test-utils/mapDataContainer';
 import { makeAttribute } from '../../../test-utils/factories/attributes';
 
 function setup() {
   const getAdvanceFilterAttributes = jest.fn(async (): Promise<Attribute[]> => [makeAttribute()]);
-  const { rootStore } = createTestRootStore({ api: { getAdvanceFilterAttributes } });
+  const { rootStore } = createMapDataContainer({ api: { getAdvanceFilterAttributes } });
   return { store: rootStore.attributeFiltersStore, getAdvanceFilterAttributes };
 }
 

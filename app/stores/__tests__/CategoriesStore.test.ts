@@ -1,5 +1,6 @@
 import type { Category } from '../../api/types';
-import { createTestRootStore, deferred, FakeStorage, flushPromises } from '../../../test-utils';
+import { deferred, FakeStorage, flushPromises } from '../../../test-utils';
+import { createMapDataContainer } from '../../../test-utils/mapDataContainer';
 import { makeCategory } from '../../../test-utils/factories/categories';
 import { CATEGORIES_CACHE_KEY } from '../cachedRecord';
 
@@ -8,7 +9,7 @@ function setup(storage = new FakeStorage()) {
     makeCategory({ id: 12 }),
     makeCategory({ id: 3 }),
   ]);
-  const { rootStore } = createTestRootStore({ api: { getCategories }, storage });
+  const { rootStore } = createMapDataContainer({ api: { getCategories }, storage });
   return { categoriesStore: rootStore.categoriesStore, getCategories, storage };
 }
 

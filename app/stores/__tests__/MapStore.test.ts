@@ -1,13 +1,14 @@
 import type { MapInfo } from '../../api/types';
 import { config } from '../../config/config';
-import { createTestRootStore, deferred, FakeStorage, flushPromises } from '../../../test-utils';
+import { deferred, FakeStorage, flushPromises } from '../../../test-utils';
+import { createMapDataContainer } from '../../../test-utils/mapDataContainer';
 import { makeMapInfo } from '../../../test-utils/factories/mapInfo';
 import { MAP_CACHE_KEY } from '../cachedRecord';
 import type { MapViewHandle } from '../MapStore';
 
 function setup(storage = new FakeStorage()) {
   const getMap = jest.fn(async (): Promise<MapInfo> => makeMapInfo());
-  const { rootStore } = createTestRootStore({ api: { getMap }, storage });
+  const { rootStore } = createMapDataContainer({ api: { getMap }, storage });
   return { mapStore: rootStore.mapStore, getMap, storage };
 }
 

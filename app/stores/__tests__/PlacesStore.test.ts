@@ -1,5 +1,6 @@
 import type { AttributeFilterValue, Place, PlaceFilters } from '../../api/types';
-import { createTestRootStore, deferred, FakeStorage, flushPromises } from '../../../test-utils';
+import { deferred, FakeStorage, flushPromises } from '../../../test-utils';
+import { createMapDataContainer } from '../../../test-utils/mapDataContainer';
 import { makeAttributeFilter } from '../../../test-utils/factories/attributes';
 import { makeCategory } from '../../../test-utils/factories/categories';
 import { makePlace, makePlaceCollection } from '../../../test-utils/factories/places';
@@ -36,11 +37,11 @@ function setup({ storage = new FakeStorage() }: { storage?: FakeStorage } = {}) 
   const getPlaces = jest.fn(async (attributes?: AttributeFilterValue[] | null) =>
     answerFor(attributes),
   );
-  const { rootStore, clock } = createTestRootStore({ api: { getPlaces }, storage });
+  const { rootStore, clock, initClusterer } = createMapDataContainer({
+    api: { getPlaces },
+    storage,
+  });
   clock.set(NOW);
-  const initClusterer = jest.fn();
-  // The clusters store is another area's; only the hand-over of the list matters here.
-  Object.defineProperty(rootStore, 'clustersStore', { value: { initClusterer } });
   rootStore.categoriesStore.categories = [
     makeCategory({ id: 1, name: { en: 'Turtles' } }),
     makeCategory({ id: 2, name: { en: 'Sharks' } }),

@@ -1,5 +1,6 @@
 import type { Category, MapInfo, PlaceFeatureCollection } from '../../api/types';
-import { createTestRootStore, deferred, FakeStorage, flushPromises } from '../../../test-utils';
+import { deferred, FakeStorage, flushPromises } from '../../../test-utils';
+import { createMapDataContainer } from '../../../test-utils/mapDataContainer';
 import { makeAttributeFilter } from '../../../test-utils/factories/attributes';
 import { makeCategory } from '../../../test-utils/factories/categories';
 import { makeMapInfo } from '../../../test-utils/factories/mapInfo';
@@ -21,11 +22,7 @@ function setup(storage = new FakeStorage()) {
     getCategories: jest.fn(async (): Promise<Category[]> => CATEGORIES),
     getPlaces: jest.fn(async (): Promise<PlaceFeatureCollection> => ANIMALS()),
   };
-  const { rootStore } = createTestRootStore({ api, storage });
-  // The favourites and clusters stores are other areas'; only the hand-over matters here.
-  const getFavorites = jest.fn(() => new Promise<void>(() => undefined));
-  Object.defineProperty(rootStore, 'favoritePlacesStore', { value: { getPlaces: getFavorites } });
-  Object.defineProperty(rootStore, 'clustersStore', { value: { initClusterer: jest.fn() } });
+  const { rootStore, getFavorites } = createMapDataContainer({ api, storage });
   const mapService = new MapService(rootStore);
   return { rootStore, mapService, api, getFavorites, storage };
 }

@@ -45,7 +45,7 @@ const nativeUploader: Uploader = async ({ url, headers, form }) => {
 };
 
 // The browser build has no upload task; a fetched blob in FormData works there.
-const webUploader: Uploader = async ({ url, headers, form }) => {
+export const webUploader: Uploader = async ({ url, headers, form }) => {
   const file = await (await fetch(form.file.uri)).blob();
   const body = new FormData();
   body.append(form.fieldName, file, form.file.name);

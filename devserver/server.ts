@@ -1,0 +1,1008 @@
+import { createHash } from 'node:crypto';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import {
+  aboutPages,
+  ATTRIBUTES,
+  appInfo,
+  CATEGORIES,
+  DAY_MS,
+  detailOf,
+  filterAttributes,
+  generateAnimals,
+  haversineMetres,
+  isoSeconds,
+  mapRecord,
+  movesOf,
+  travelLogOf,
+  type Animal,
+} from './data';
+import { parseMultipart } from './multipart';
+import { solidPng } from './png';
+
+/**
+ * A stand-in for the platform's REST backend, for tests, the demo and browser tests. It listens
+ * on 127.0.0.1 only, keeps everything in memory and logs nothing.
+ */
+
+export interface DevServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  animals?: number;
+  seed?: number | string;
+  /** The server clock in ms; ping ages are relative to it. Defaults to the real clock at start. */
+  now?: number;
+  mapId?: number;
+  /** `min_version` of both app-info entries. */
+  minVersion?: string;
+}
+
+export interface RecordedRequest {
+  method: string;
+  /** Path and query below the host, as received. */
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+export interface DevServer {
+  url: string;
+  apiUrl: string;
+  mapId: number;
+  now: number;
+  /** Every request received, oldest first. */
+  requests: RecordedRequest[];
+  /** Reports, reviews and other writes the app sent, for assertions. */
+  received: { kind: string; body: unknown }[];
+  /** The next `times` requests whose path below /api/v1/ matches answer `status`. */
+  failNext(match: string | RegExp, status?: number, times?: number): void;
+  /** The activation token and uid the e-mail link of a registered account carries. */
+  activationFor(email: string): { token: string; uid: string } | null;
+  close(): Promise<void>;
+}
+
+export const TEST_ACCOUNT = {
+  email: 'tester@bluvane.example',
+  password: 'Tidewatch1',
+  first_name: 'Tess',
+  last_name: 'Tester',
+} as const;
+
+interface UserRecord {
+  id: number;
+  email: string;
+  password: string;
+  first_name: string;
+  last_name: string;
+  active: boolean;
+}
+
+interface Reply {
+  status: number;
+  body?: unknown;
+  raw?: Buffer;
+  contentType?: string;
+}
+
+interface Context {
+  params: string[];
+  query: URLSearchParams;
+  rawQuery: string;
+  body: unknown;
+  rawBody: Buffer;
+  headers: IncomingMessage['headers'];
+  user: UserRecord | null;
+  tokenSent: boolean;
+}
+
+type Handler = (ctx: Context) => Reply;
+
+const ok = (body: unknown, status = 200): Reply => ({ status, body });
+const noContent = (): Reply => ({ status: 204 });
+const notFound = (): Reply => ({ status: 404, body: { detail: 'Not found.' } });
+const fieldErrors = (errors: Record<string, string[]>): Reply => ({ status: 400, body: errors });
+
+const REQUIRED = 'This field is required.';
+const MAX_BODY = 15 * 1024 * 1024;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+class HttpError extends Error {
+  constructor(readonly reply: Reply) {
+    super(String(reply.status));
+  }
+}
+
+function requireUser(ctx: Context): UserRecord {
+  if (ctx.user) return ctx.user;
+  throw new HttpError({
+    status: 401,
+    body: {
+      detail: ctx.tokenSent ? 'Invalid token.' : 'Authentication credentials were not provided.',
+    },
+  });
+}
+
+function objectBody(ctx: Context): Record<string, unknown> {
+  const body = ctx.body;
+  if (body && typeof body === 'object' && !Array.isArray(body)) {
+    return body as Record<string, unknown>;
+  }
+  throw new HttpError(fieldErrors({ non_field_errors: ['Invalid data. Expected a dictionary.'] }));
+}
+
+/** Field errors for members that are missing or empty text. */
+function missing(body: Record<string, unknown>, names: string[]): Record<string, string[]> {
+  const errors: Record<string, string[]> = {};
+  for (const name of names) {
+    const value = body[name];
+    if (value === undefined || value === null || (typeof value === 'string' && !value.trim())) {
+      errors[name] = [value === undefined ? REQUIRED : 'This field may not be blank.'];
+    }
+  }
+  return errors;
+}
+
+/** Attribute filters of the animal list: attr{id}=k1,k2 with each key percent-encoded. */
+function parseAttributeFilters(rawQuery: string): { id: number; keys: string[] }[] {
+  const filters: { id: number; keys: string[] }[] = [];
+  for (const pair of rawQuery.split('&')) {
+    const match = /^attr(\d+)=(.*)$/.exec(pair);
+    if (!match) continue;
+    const keys = match[2]
+      .split(',')
+      .filter(Boolean)
+      .map((k) => decodeURIComponent(k.replace(/\+/g, ' ')));
+    filters.push({ id: Number(match[1]), keys });
+  }
+  return filters;
+}
+
+function animalValue(animal: Animal, attributeId: number): string[] | null {
+  switch (attributeId) {
+    case 39495:
+      return [animal.region.key];
+    case 40001:
+      return [animal.sex];
+    case 40002:
+      return [animal.lifeStage];
+    case 40003:
+      return animal.projects;
+    default:
+      return null;
+  }
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const mapId = options.mapId ?? 42;
+  const seed = options.seed ?? 1;
+  const now = options.now ?? Date.now();
+  const animalCount = Math.max(0, Math.floor(options.animals ?? 1000));
+  const minVersion = options.minVersion ?? '1.0.0';
+
+  const requests: RecordedRequest[] = [];
+  const received: { kind: string; body: unknown }[] = [];
+  const failures: { match: string | RegExp; status: number; times: number }[] = [];
+
+  // Filled once the port is known, because picture addresses point back at this server.
+  let origin = '';
+  let media = '';
+  let animals: Animal[] = [];
+  const byId = new Map<number, Animal>();
+
+  const secret = createHash('sha256').update(`devserver:${seed}`).digest('hex');
+  const tokenOf = (userId: number) =>
+    createHash('sha1').update(`${secret}:token:${userId}`).digest('hex');
+  const activationTokenOf = (userId: number) =>
+    createHash('sha1').update(`${secret}:activate:${userId}`).digest('hex').slice(0, 24);
+
+  const users = new Map<string, UserRecord>();
+  const tokens = new Map<string, UserRecord>();
+  let nextUserId = 1001;
+  const addUser = (fields: Omit<UserRecord, 'id'>): UserRecord => {
+    const user = { id: nextUserId, ...fields };
+    nextUserId += 1;
+    users.set(user.email.toLowerCase(), user);
+    tokens.set(tokenOf(user.id), user);
+    return user;
+  };
+  addUser({ ...TEST_ACCOUNT, active: true });
+
+  const userRecord = (user: UserRecord) => ({
+    id: user.id,
+    email: user.email,
+    first_name: user.first_name,
+    last_name: user.last_name,
+    image: {
+      small: `${media}users/dummy_user_image.png?size=small`,
+      big: `${media}users/dummy_user_image.png?size=big`,
+    },
+    gender: 'female',
+    lang: 'en',
+    date_of_birth: null,
+  });
+
+  const favourites = new Map<number, number[]>();
+  const comments = new Map<string, Record<string, unknown>[]>();
+  const ratings = new Map<string, { id: number; value: number; user: number }[]>();
+  const photos = new Map<string, Record<string, unknown>[]>();
+  let nextId = 90001;
+  const newId = () => nextId++;
+
+  const posts: Record<string, unknown>[] = [];
+  const activities: Record<string, unknown>[] = [];
+
+  const favouriteRecord = (animalId: number) => {
+    const animal = byId.get(animalId);
+    return {
+      id: animalId,
+      name: animal?.feature.properties.name ?? null,
+      category: animal?.feature.properties.category ?? null,
+      geomap: mapId,
+    };
+  };
+
+  const photoRecord = (id: number, path: string) => ({
+    id,
+    image: {
+      large: `${media}${path}?size=large`,
+      medium: `${media}${path}?size=medium`,
+      small: `${media}${path}?size=small`,
+    },
+  });
+
+  const animalOr404 = (raw: string): Animal => {
+    const animal = byId.get(Number(raw));
+    if (!animal) throw new HttpError(notFound());
+    return animal;
+  };
+
+  function seedContent() {
+    animals = generateAnimals({ animals: animalCount, seed, now, mediaUrl: media });
+    byId.clear();
+    for (const animal of animals) byId.set(animal.feature.id, animal);
+    const testUser = users.get(TEST_ACCOUNT.email)!;
+    favourites.set(
+      testUser.id,
+      animals.slice(1, 3).map((a) => a.feature.id),
+    );
+    const postTexts = [
+      '<p><strong>Luna is back!</strong> Our humpback pinged off the Azores this week.</p>',
+      '<p>New tags deployed in the Caribbean: meet the turtles of the 2027 season.</p>',
+      '<p>Thank you to everyone who adopted an animal this year.</p>',
+      '<h2>Field notes</h2><p>Calm seas, 14 sightings, and a very curious seal.</p>',
+      '<p>What is a Z-ping? A ping that reached the satellite without a position fix.</p>',
+    ];
+    postTexts.forEach((textHtml, k) => {
+      const postId = 700 + k;
+      const activityId = `a${postId}`;
+      const created = isoSeconds(now - (k * 3 + 1) * DAY_MS);
+      const activity = {
+        '@id': activityId,
+        verb: 'post',
+        time: created,
+        actor: { '@id': 1, name: 'Bluvane' },
+        object: { '@id': postId, '@type': 'Post', text: textHtml },
+        likes: { items: [] as unknown[], count: 0 },
+        comments: { items: [] as unknown[], count: 0 },
+      };
+      activities.push(activity);
+      posts.push({
+        id: postId,
+        text: textHtml,
+        created,
+        pinned: k === 0,
+        image:
+          k % 2 === 0
+            ? {
+                medium: `${media}posts/${postId}.png`,
+                origin: { path: `media/posts/${postId}.png` },
+              }
+            : null,
+        activity,
+      });
+    });
+  }
+
+  function searchResults(ctx: Context): Reply {
+    const q = ctx.query.get('q');
+    if (q === null) return fieldErrors({ q: [REQUIRED] });
+    const needle = q.trim().toLocaleLowerCase();
+    const [cLat, cLng] = (ctx.query.get('center') ?? '').split('|').map(Number);
+    const [ne, sw] = (ctx.query.get('bounds') ?? '')
+      .split('|')
+      .map((c) => c.split(',').map(Number));
+    const inBounds = (lng: number, lat: number) =>
+      ne && sw && [ne[0], ne[1], sw[0], sw[1]].every(Number.isFinite)
+        ? lat <= ne[0] && lat >= sw[0] && lng <= ne[1] && lng >= sw[1]
+        : false;
+    const hits = needle
+      ? animals.filter((a) => a.feature.properties.name.toLocaleLowerCase().includes(needle))
+      : [];
+    const scored = hits.map((a) => {
+      const [lng, lat] = a.feature.geometry.coordinates;
+      const distance =
+        Number.isFinite(cLat) && Number.isFinite(cLng)
+          ? haversineMetres([cLng, cLat], [lng, lat])
+          : 0;
+      return { a, inside: inBounds(lng, lat), distance };
+    });
+    scored.sort((x, y) => Number(y.inside) - Number(x.inside) || x.distance - y.distance);
+    const pois = scored.slice(0, 10).map(({ a }) => ({
+      id: a.feature.id,
+      name: a.feature.properties.name,
+      point: a.feature.geometry,
+      category: CATEGORIES.find((c) => c.id === a.feature.properties.category),
+    }));
+    return ok({ results: { pois, routes: [] } });
+  }
+
+  function report(kind: string, ctx: Context): Reply {
+    const body = objectBody(ctx);
+    const errors = missing(body, ['name', 'email', 'text']);
+    if (!errors.email && !EMAIL.test(String(body.email))) {
+      errors.email = ['Enter a valid email address.'];
+    }
+    if (Object.keys(errors).length) return fieldErrors(errors);
+    received.push({ kind, body });
+    return ok({ id: newId(), ...body }, 201);
+  }
+
+  function upload(key: string, ctx: Context): Reply {
+    requireUser(ctx);
+    const parsed = parseMultipart(ctx.rawBody, ctx.headers['content-type']);
+    if (!parsed.ok) return { status: 400, body: { detail: parsed.error } };
+    const file = parsed.parts.find((p) => p.name === 'file_data' && p.filename !== undefined);
+    if (!file || file.data.length === 0) {
+      return fieldErrors({ file_data: ['No file was submitted.'] });
+    }
+    const id = newId();
+    const photo = photoRecord(id, `uploads/${id}.png`);
+    photos.set(key, [photo, ...(photos.get(key) ?? [])]);
+    received.push({
+      kind: 'photo',
+      body: { key, filename: file.filename, contentType: file.contentType, size: file.data.length },
+    });
+    return ok(photo, 201);
+  }
+
+  function rate(key: string, ctx: Context, ratingId?: string): Reply {
+    const user = requireUser(ctx);
+    const body = objectBody(ctx);
+    const value = Number(body.value);
+    if (!Number.isInteger(value) || value < 1 || value > 5) {
+      return fieldErrors({ value: ['Ensure this value is between 1 and 5.'] });
+    }
+    const list = ratings.get(key) ?? [];
+    if (ratingId !== undefined) {
+      const existing = list.find((r) => r.id === Number(ratingId) && r.user === user.id);
+      if (!existing) return notFound();
+      existing.value = value;
+      return ok({ id: existing.id, value });
+    }
+    const rating = { id: newId(), value, user: user.id };
+    ratings.set(key, [...list.filter((r) => r.user !== user.id), rating]);
+    return ok({ id: rating.id, value }, 201);
+  }
+
+  function myRating(key: string, ctx: Context): Reply {
+    const user = requireUser(ctx);
+    const rating = (ratings.get(key) ?? []).find((r) => r.user === user.id);
+    return rating ? ok({ id: rating.id, value: rating.value }) : notFound();
+  }
+
+  function deleteRating(key: string, ctx: Context, ratingId: string): Reply {
+    const user = requireUser(ctx);
+    const list = ratings.get(key) ?? [];
+    if (!list.some((r) => r.id === Number(ratingId) && r.user === user.id)) return notFound();
+    ratings.set(
+      key,
+      list.filter((r) => r.id !== Number(ratingId)),
+    );
+    return noContent();
+  }
+
+  function addComment(key: string, ctx: Context): Reply {
+    const user = requireUser(ctx);
+    const body = objectBody(ctx);
+    const errors = missing(body, ['text']);
+    if (errors.text) return fieldErrors(errors);
+    const comment = {
+      id: newId(),
+      text: String(body.text),
+      created: isoSeconds(now),
+      author: { id: user.id, first_name: user.first_name, last_name: user.last_name },
+    };
+    comments.set(key, [comment, ...(comments.get(key) ?? [])]);
+    return ok(comment, 201);
+  }
+
+  const ROUTES = [
+    {
+      id: 501,
+      name: 'Azores migration corridor',
+      route_category: 1,
+      line: [
+        [-28.7, 38.5],
+        [-30.2, 40.1],
+        [-33.8, 43.9],
+      ] as [number, number][],
+    },
+    {
+      id: 502,
+      name: 'Caribbean nesting beaches',
+      route_category: 2,
+      line: [
+        [-61.5, 16.2],
+        [-64.9, 18.3],
+        [-67.1, 18.1],
+      ] as [number, number][],
+    },
+  ];
+  const routeOr404 = (raw: string) => {
+    const route = ROUTES.find((r) => r.id === Number(raw));
+    if (!route) throw new HttpError(notFound());
+    return route;
+  };
+
+  const feedPage = (page: number): Reply => {
+    const size = 3;
+    const items = activities.slice((page - 1) * size, page * size);
+    const hasNext = page * size < activities.length;
+    return ok({
+      result_list: items,
+      pinned_posts: page === 1 ? posts.filter((p) => p.pinned) : [],
+      next_page_params: hasNext
+        ? { page: page + 1, offset_timestamp: Math.floor(now / 1000) }
+        : null,
+    });
+  };
+
+  const activityOr404 = (raw: string) => {
+    const activity = activities.find((a) => String(a['@id']) === raw);
+    if (!activity) throw new HttpError(notFound());
+    return activity as {
+      likes: { items: { actor: { '@id': number } }[]; count: number };
+      comments: { items: Record<string, unknown>[]; count: number };
+    };
+  };
+
+  const M = String.raw`maps/(\d+)/`;
+  const routes: [string, RegExp, Handler][] = [];
+  const on = (method: string, pattern: string, handler: Handler) =>
+    routes.push([method, new RegExp(`^${pattern}$`), handler]);
+
+  on('GET', M, () => ok(mapRecord(mapId, media)));
+  on('POST', `${M}send-app-review/`, (ctx) => {
+    const body = objectBody(ctx);
+    const errors = missing(body, ['subject', 'body', 'sender']);
+    if (Object.keys(errors).length) return fieldErrors(errors);
+    received.push({ kind: 'app-review', body });
+    return ok({ sent: true }, 201);
+  });
+  on('GET', `${M}attributes_for_filtering/`, () => ok(filterAttributes()));
+  on('GET', `${M}pois\\.geojson/`, (ctx) => {
+    const filters = parseAttributeFilters(ctx.rawQuery);
+    const features = animals
+      .filter((a) =>
+        filters.every((f) => {
+          const values = animalValue(a, f.id);
+          return values !== null && f.keys.some((k) => values.includes(k));
+        }),
+      )
+      .map((a) => a.feature);
+    return ok({ type: 'FeatureCollection', features });
+  });
+  on('GET', `${M}public-pois/(\\d+)/`, (ctx) => ok(detailOf(animalOr404(ctx.params[1]), media)));
+  on('GET', `${M}pois/(\\d+)/motion/`, (ctx) => ok(movesOf(animalOr404(ctx.params[1]), seed)));
+  on('GET', `${M}pois/(\\d+)/motion/travel-log/`, (ctx) =>
+    ok(travelLogOf(movesOf(animalOr404(ctx.params[1]), seed))),
+  );
+  on('POST', `${M}pois/(\\d+)/report/`, (ctx) => {
+    animalOr404(ctx.params[1]);
+    return report('place-report', ctx);
+  });
+  on('POST', `${M}content-report/`, (ctx) => {
+    received.push({ kind: 'content-report', body: ctx.body });
+    return ok({ id: newId() }, 201);
+  });
+  on('GET', `${M}pois/(\\d+)/images/`, (ctx) => {
+    const animal = animalOr404(ctx.params[1]);
+    const own = photos.get(`poi:${animal.feature.id}`) ?? [];
+    const base = animal.feature.properties.image
+      ? [photoRecord(animal.feature.id * 10, `animals/${animal.feature.id}.png`)]
+      : [];
+    return ok([...own, ...base]);
+  });
+  on('POST', `${M}pois/(\\d+)/images/`, (ctx) => {
+    animalOr404(ctx.params[1]);
+    return upload(`poi:${ctx.params[1]}`, ctx);
+  });
+  on('GET', `${M}mobile-app-pages/`, () => ok(aboutPages(media)));
+  on('GET', `${M}pois/(\\d+)/comments/`, (ctx) => {
+    animalOr404(ctx.params[1]);
+    return ok(comments.get(`poi:${ctx.params[1]}`) ?? []);
+  });
+  on('POST', `${M}pois/(\\d+)/comments/`, (ctx) => {
+    animalOr404(ctx.params[1]);
+    return addComment(`poi:${ctx.params[1]}`, ctx);
+  });
+  on('DELETE', `${M}pois/(\\d+)/comments/(\\d+)/`, (ctx) => {
+    requireUser(ctx);
+    const key = `poi:${ctx.params[1]}`;
+    const list = comments.get(key) ?? [];
+    if (!list.some((c) => c.id === Number(ctx.params[2]))) return notFound();
+    comments.set(
+      key,
+      list.filter((c) => c.id !== Number(ctx.params[2])),
+    );
+    return noContent();
+  });
+  on('POST', `${M}pois/(\\d+)/ratings/`, (ctx) => {
+    animalOr404(ctx.params[1]);
+    return rate(`poi:${ctx.params[1]}`, ctx);
+  });
+  on('GET', `${M}pois/(\\d+)/my-rating/`, (ctx) => myRating(`poi:${ctx.params[1]}`, ctx));
+  on('DELETE', `${M}pois/(\\d+)/ratings/(\\d+)/`, (ctx) =>
+    deleteRating(`poi:${ctx.params[1]}`, ctx, ctx.params[2]),
+  );
+  on('PATCH', `${M}pois/(\\d+)/ratings/(\\d+)/`, (ctx) =>
+    rate(`poi:${ctx.params[1]}`, ctx, ctx.params[2]),
+  );
+  on('POST', `${M}add-pois/`, (ctx) => {
+    requireUser(ctx);
+    const body = objectBody(ctx);
+    const errors = missing(body, ['point', 'name', 'category']);
+    const point = body.point as { type?: string; coordinates?: unknown[] } | undefined;
+    if (
+      !errors.point &&
+      (point?.type !== 'Point' ||
+        !Array.isArray(point.coordinates) ||
+        point.coordinates.length !== 2 ||
+        !point.coordinates.every((c) => typeof c === 'number' && Number.isFinite(c)))
+    ) {
+      errors.point = ['Invalid point.'];
+    }
+    if (Object.keys(errors).length) return fieldErrors(errors);
+    received.push({ kind: 'new-place', body });
+    return ok({ id: newId(), ...body }, 201);
+  });
+  on('POST', `${M}add-pois/(\\d+)/attributes-values/`, (ctx) => {
+    requireUser(ctx);
+    received.push({ kind: 'new-place-attributes', body: ctx.body });
+    return ok({ id: Number(ctx.params[1]), attributes_values: ctx.body }, 201);
+  });
+  on('POST', `${M}add-pois/(\\d+)/images/`, (ctx) => upload(`new-poi:${ctx.params[1]}`, ctx));
+  on('GET', `${M}platform/`, () => ok(appInfo(minVersion)));
+  on('GET', `${M}pois-search/`, searchResults);
+  on('GET', `${M}search/place-detail/(\\d+)/`, (ctx) => {
+    const animal = animalOr404(ctx.params[1]);
+    return ok({
+      id: animal.feature.id,
+      name: animal.feature.properties.name,
+      point: animal.feature.geometry,
+      category: CATEGORIES.find((c) => c.id === animal.feature.properties.category),
+      last_move_datetime: animal.feature.properties.last_move_datetime,
+    });
+  });
+  on('GET', `${M}public-categories/`, () => ok(CATEGORIES));
+  on('GET', `${M}categories/(\\d+)/attributes/`, (ctx) => {
+    const category = CATEGORIES.find((c) => c.id === Number(ctx.params[1]));
+    if (!category) return notFound();
+    return ok(ATTRIBUTES.filter((a) => category.attributes.includes(a.id)));
+  });
+  on('GET', `${M}routes\\.geojson/`, () =>
+    ok({
+      type: 'FeatureCollection',
+      features: ROUTES.map((r) => ({
+        type: 'Feature',
+        id: r.id,
+        properties: { id: r.id, name: r.name, route_category: r.route_category },
+        geometry: { type: 'LineString', coordinates: r.line },
+      })),
+    }),
+  );
+  on('GET', `${M}routes/(\\d+)/`, (ctx) => {
+    const route = routeOr404(ctx.params[1]);
+    const list = ratings.get(`route:${route.id}`) ?? [];
+    const average = list.length ? list.reduce((s, r) => s + r.value, 0) / list.length : null;
+    return ok({
+      id: route.id,
+      slug: route.name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
+      description: `<p>${route.name}.</p>`,
+      perms: { can_edit: false },
+      rating: { average },
+      attributes_values: [],
+      line_string: { type: 'LineString', coordinates: route.line },
+      image: photoRecord(route.id * 10, `routes/${route.id}.png`),
+    });
+  });
+  on('GET', `${M}routes/(\\d+)/my-rating/`, (ctx) => {
+    routeOr404(ctx.params[1]);
+    return myRating(`route:${ctx.params[1]}`, ctx);
+  });
+  on('POST', `${M}routes/(\\d+)/ratings/`, (ctx) => {
+    routeOr404(ctx.params[1]);
+    return rate(`route:${ctx.params[1]}`, ctx);
+  });
+  on('DELETE', `${M}routes/(\\d+)/ratings/(\\d+)/`, (ctx) =>
+    deleteRating(`route:${ctx.params[1]}`, ctx, ctx.params[2]),
+  );
+  on('PATCH', `${M}routes/(\\d+)/ratings/(\\d+)/`, (ctx) =>
+    rate(`route:${ctx.params[1]}`, ctx, ctx.params[2]),
+  );
+  on('GET', `${M}routes/(\\d+)/images/`, (ctx) => {
+    routeOr404(ctx.params[1]);
+    return ok(photos.get(`route:${ctx.params[1]}`) ?? []);
+  });
+  on('POST', `${M}routes/(\\d+)/images/`, (ctx) => {
+    routeOr404(ctx.params[1]);
+    return upload(`route:${ctx.params[1]}`, ctx);
+  });
+  on('GET', `${M}routes/(\\d+)/comments/`, (ctx) => {
+    routeOr404(ctx.params[1]);
+    return ok(comments.get(`route:${ctx.params[1]}`) ?? []);
+  });
+  on('POST', `${M}routes/(\\d+)/comments/`, (ctx) => {
+    routeOr404(ctx.params[1]);
+    return addComment(`route:${ctx.params[1]}`, ctx);
+  });
+  on('POST', `${M}routes/(\\d+)/report/`, (ctx) => {
+    routeOr404(ctx.params[1]);
+    return report('route-report', ctx);
+  });
+  on('GET', `${M}feed/`, (ctx) => {
+    const page = ctx.query.get('page');
+    if (page === null) return feedPage(1);
+    const n = Number(page);
+    if (!Number.isInteger(n) || n < 1 || !ctx.query.get('offset_timestamp')) {
+      return fieldErrors({ page: ['Invalid page.'] });
+    }
+    return feedPage(n);
+  });
+  on('POST', 'activities/([^/]+)/likes/', (ctx) => {
+    const user = requireUser(ctx);
+    const activity = activityOr404(ctx.params[0]);
+    const like = { '@id': `like-${user.id}-${ctx.params[0]}`, actor: { '@id': user.id } };
+    activity.likes.items = [
+      ...activity.likes.items.filter((l) => l.actor['@id'] !== user.id),
+      like,
+    ];
+    activity.likes.count = activity.likes.items.length;
+    return ok(like, 201);
+  });
+  on('DELETE', 'activities/([^/]+)/likes/', (ctx) => {
+    const user = requireUser(ctx);
+    const activity = activityOr404(ctx.params[0]);
+    activity.likes.items = activity.likes.items.filter((l) => l.actor['@id'] !== user.id);
+    activity.likes.count = activity.likes.items.length;
+    return noContent();
+  });
+  on('POST', 'activities/([^/]+)/comments/', (ctx) => {
+    const user = requireUser(ctx);
+    const activity = activityOr404(ctx.params[0]);
+    const body = objectBody(ctx);
+    if (missing(body, ['data']).data) return fieldErrors({ data: [REQUIRED] });
+    const comment = { '@id': `c${newId()}`, actor: { '@id': user.id }, data: body.data };
+    activity.comments.items.push(comment);
+    activity.comments.count = activity.comments.items.length;
+    return ok(comment, 201);
+  });
+  on('DELETE', 'activities/([^/]+)/comments/([^/]+)/', (ctx) => {
+    requireUser(ctx);
+    const activity = activityOr404(ctx.params[0]);
+    const before = activity.comments.items.length;
+    activity.comments.items = activity.comments.items.filter(
+      (c) => String(c['@id']) !== ctx.params[1],
+    );
+    if (activity.comments.items.length === before) return notFound();
+    activity.comments.count = activity.comments.items.length;
+    return noContent();
+  });
+  // The app always asks with activity=false; every post still carries its feed activity.
+  on('GET', `${M}posts/`, () => ok(posts));
+  on('POST', `${M}posts/`, (ctx) => {
+    const user = requireUser(ctx);
+    const body = objectBody(ctx);
+    if (missing(body, ['text']).text) return fieldErrors({ text: [REQUIRED] });
+    const postId = newId();
+    const activity = {
+      '@id': `a${postId}`,
+      verb: 'post',
+      time: isoSeconds(now),
+      actor: { '@id': user.id },
+      object: { '@id': postId, '@type': 'Post', text: body.text },
+      likes: { items: [], count: 0 },
+      comments: { items: [], count: 0 },
+    };
+    activities.unshift(activity);
+    return ok({ id: postId, text: body.text, activity }, 201);
+  });
+  on('DELETE', `${M}posts/(\\d+)/`, (ctx) => {
+    requireUser(ctx);
+    const index = activities.findIndex(
+      (a) => (a.object as { '@id': number })['@id'] === Number(ctx.params[1]),
+    );
+    if (index === -1) return notFound();
+    activities.splice(index, 1);
+    return noContent();
+  });
+
+  on('POST', 'auth/login/', (ctx) => {
+    const body = objectBody(ctx);
+    const errors = missing(body, ['email', 'password']);
+    if (Object.keys(errors).length) return fieldErrors(errors);
+    const user = users.get(String(body.email).trim().toLowerCase());
+    if (!user || user.password !== body.password) {
+      return fieldErrors({ non_field_errors: ['Unable to log in with provided credentials.'] });
+    }
+    if (!user.active) return fieldErrors({ non_field_errors: ['User account is disabled.'] });
+    return ok({ auth_token: tokenOf(user.id) });
+  });
+  on('POST', 'auth/register/', (ctx) => {
+    const body = objectBody(ctx);
+    const errors = missing(body, ['email', 'password', 'first_name', 'last_name']);
+    const email = String(body.email ?? '').trim();
+    if (!errors.email && !EMAIL.test(email)) errors.email = ['Enter a valid email address.'];
+    if (!errors.email && users.has(email.toLowerCase())) {
+      errors.email = ['user with this email address already exists.'];
+    }
+    if (!errors.password && String(body.password).length < 6) {
+      errors.password = ['This password is too short. It must contain at least 6 characters.'];
+    }
+    if (body.geomap !== mapId) errors.geomap = [`Invalid pk "${String(body.geomap)}".`];
+    if (Object.keys(errors).length) return fieldErrors(errors);
+    const user = addUser({
+      email,
+      password: String(body.password),
+      first_name: String(body.first_name),
+      last_name: String(body.last_name),
+      active: false,
+    });
+    received.push({ kind: 'register', body: { email, from_mobile: body.from_mobile } });
+    return ok({ id: user.id, email, first_name: user.first_name, last_name: user.last_name }, 201);
+  });
+  on('POST', 'auth/activate/', (ctx) => {
+    const body = objectBody(ctx);
+    const errors = missing(body, ['token', 'uid']);
+    if (Object.keys(errors).length) return fieldErrors(errors);
+    const user = [...users.values()].find((u) => String(u.id) === String(body.uid));
+    if (!user || activationTokenOf(user.id) !== body.token) {
+      return fieldErrors({ non_field_errors: ['Invalid token for given user.'] });
+    }
+    user.active = true;
+    return ok({ auth_token: tokenOf(user.id) });
+  });
+  on('GET', 'auth/me/', (ctx) => ok(userRecord(requireUser(ctx))));
+  on('GET', 'my/maps/', (ctx) => {
+    requireUser(ctx);
+    return ok([]);
+  });
+  on('GET', 'my/followed-maps/', (ctx) => {
+    requireUser(ctx);
+    return ok([{ id: mapId, name: 'Bluvane', slug: 'bluvane' }]);
+  });
+  const socialSignup = (provider: string, ctx: Context): Reply => {
+    const body = objectBody(ctx);
+    const errors = missing(body, ['access_token']);
+    if (body.agreement !== true) errors.agreement = ['You have to agree to the terms.'];
+    if (provider === 'facebook' && typeof body.app_id !== 'number') {
+      errors.app_id = ['A valid integer is required.'];
+    }
+    if (provider === 'apple' && body.geomap_id !== mapId) {
+      errors.geomap_id = [`Invalid pk "${String(body.geomap_id)}".`];
+    }
+    if (Object.keys(errors).length) return fieldErrors(errors);
+    const handle = createHash('sha1').update(`${provider}:${String(body.access_token)}`);
+    const email = `${provider}-${handle.digest('hex').slice(0, 10)}@social.example`;
+    const user =
+      users.get(email) ??
+      addUser({ email, password: '', first_name: 'Social', last_name: provider, active: true });
+    return ok({ token: tokenOf(user.id), created: true });
+  };
+  on('POST', 'auth/social/signup/facebook/', (ctx) => socialSignup('facebook', ctx));
+  on('POST', 'auth/social/signup/apple/', (ctx) => socialSignup('apple', ctx));
+  on('GET', 'my/favorites/', (ctx) => {
+    const user = requireUser(ctx);
+    if (ctx.query.get('geo__geomap') !== String(mapId)) return ok([]);
+    return ok((favourites.get(user.id) ?? []).map(favouriteRecord));
+  });
+  on('POST', 'my/favorites/', (ctx) => {
+    const user = requireUser(ctx);
+    const body = objectBody(ctx);
+    const animal = byId.get(Number(body.geo));
+    if (body.geo === undefined) return fieldErrors({ geo: [REQUIRED] });
+    if (!animal)
+      return fieldErrors({ geo: [`Invalid pk "${String(body.geo)}" - object does not exist.`] });
+    const list = favourites.get(user.id) ?? [];
+    if (!list.includes(animal.feature.id)) favourites.set(user.id, [...list, animal.feature.id]);
+    return ok(favouriteRecord(animal.feature.id), 201);
+  });
+  on('DELETE', 'my/favorites/(\\d+)/', (ctx) => {
+    const user = requireUser(ctx);
+    const list = favourites.get(user.id) ?? [];
+    const id = Number(ctx.params[0]);
+    if (!list.includes(id)) return notFound();
+    favourites.set(
+      user.id,
+      list.filter((x) => x !== id),
+    );
+    return noContent();
+  });
+
+  function route(method: string, path: string, ctx: Context): Reply {
+    const matches = routes.filter(([, pattern]) => pattern.test(path));
+    if (matches.length === 0) return notFound();
+    const hit = matches.find(([m]) => m === method);
+    if (!hit) return { status: 405, body: { detail: `Method "${method}" not allowed.` } };
+    const params = hit[1].exec(path)!.slice(1);
+    if (hit[1].source.startsWith('^maps/') && Number(params[0]) !== mapId) return notFound();
+    ctx.params = params;
+    try {
+      return hit[2](ctx);
+    } catch (error) {
+      if (error instanceof HttpError) return error.reply;
+      throw error;
+    }
+  }
+
+  function mediaReply(path: string): Reply {
+    const animalMatch = /^animals\/(\d+)\.png$/.exec(path);
+    const animal = animalMatch ? byId.get(Number(animalMatch[1])) : undefined;
+    const color = animal
+      ? CATEGORIES.find((c) => c.id === animal.feature.properties.category)!.color
+      : '202948';
+    if (animalMatch && !animal) return notFound();
+    return { status: 200, raw: solidPng(color), contentType: 'image/png' };
+  }
+
+  const corsHeaders = (req: IncomingMessage): Record<string, string> => {
+    const requestOrigin = req.headers.origin;
+    // Only pages served from this machine may read answers: the data is fake, but the server
+    // should not become a way for outside pages to reach the local network.
+    if (
+      !requestOrigin ||
+      !/^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i.test(requestOrigin)
+    ) {
+      return {};
+    }
+    return {
+      'Access-Control-Allow-Origin': requestOrigin,
+      Vary: 'Origin',
+      'Access-Control-Allow-Methods': 'GET, POST, PATCH, DELETE, OPTIONS',
+      'Access-Control-Allow-Headers':
+        String(req.headers['access-control-request-headers'] ?? '') ||
+        'authorization, content-type, accept, accept-language, cache-control',
+      'Access-Control-Max-Age': '600',
+    };
+  };
+
+  function send(req: IncomingMessage, res: ServerResponse, reply: Reply) {
+    const headers: Record<string, string> = { ...corsHeaders(req), 'Cache-Control': 'no-store' };
+    if (reply.raw) {
+      headers['Content-Type'] = reply.contentType ?? 'application/octet-stream';
+      res.writeHead(reply.status, headers);
+      res.end(reply.raw);
+      return;
+    }
+    if (reply.status === 204 || reply.body === undefined) {
+      res.writeHead(reply.status, headers);
+      res.end();
+      return;
+    }
+    headers['Content-Type'] = 'application/json';
+    res.writeHead(reply.status, headers);
+    res.end(JSON.stringify(reply.body));
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    for await (const piece of req) {
+      size += (piece as Buffer).length;
+      if (size > MAX_BODY) {
+        send(req, res, { status: 413, body: { detail: 'Request entity too large.' } });
+        return;
+      }
+      chunks.push(piece as Buffer);
+    }
+    const rawBody = Buffer.concat(chunks);
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = req.url ?? '/';
+    const isMultipart = /^multipart\//i.test(String(req.headers['content-type'] ?? ''));
+    requests.push({
+      method,
+      url,
+      headers: { ...req.headers },
+      body: isMultipart ? `<multipart ${rawBody.length} bytes>` : rawBody.toString('utf8'),
+    });
+
+    if (method === 'OPTIONS') {
+      send(req, res, { status: 204 });
+      return;
+    }
+    const queryAt = url.indexOf('?');
+    const pathname = queryAt === -1 ? url : url.slice(0, queryAt);
+    const rawQuery = queryAt === -1 ? '' : url.slice(queryAt + 1);
+
+    if (method === 'GET' && pathname.startsWith('/media/')) {
+      send(req, res, mediaReply(pathname.slice('/media/'.length)));
+      return;
+    }
+    if (!pathname.startsWith('/api/v1/')) {
+      send(req, res, notFound());
+      return;
+    }
+    const path = pathname.slice('/api/v1/'.length);
+
+    const failure = failures.find((f) =>
+      typeof f.match === 'string' ? path.startsWith(f.match) : f.match.test(path),
+    );
+    if (failure) {
+      failure.times -= 1;
+      if (failure.times <= 0) failures.splice(failures.indexOf(failure), 1);
+      send(req, res, { status: failure.status, body: { detail: 'Simulated failure.' } });
+      return;
+    }
+
+    const authHeader = String(req.headers.authorization ?? '');
+    const tokenMatch = /^Token\s+(\S+)$/i.exec(authHeader);
+    let body: unknown;
+    if (rawBody.length && /application\/json/i.test(String(req.headers['content-type'] ?? ''))) {
+      try {
+        body = JSON.parse(rawBody.toString('utf8'));
+      } catch {
+        send(req, res, { status: 400, body: { detail: 'JSON parse error.' } });
+        return;
+      }
+    }
+    const ctx: Context = {
+      params: [],
+      query: new URLSearchParams(rawQuery),
+      rawQuery,
+      body,
+      rawBody,
+      headers: req.headers,
+      user: tokenMatch ? (tokens.get(tokenMatch[1]) ?? null) : null,
+      tokenSent: authHeader !== '',
+    };
+    send(req, res, route(method, path, ctx));
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch(() => {
+      if (!res.headersSent) send(req, res, { status: 500, body: { detail: 'Server error.' } });
+      else res.end();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  origin = `http://127.0.0.1:${port}`;
+  media = `${origin}/media/`;
+  seedContent();
+
+  return {
+    url: origin,
+    apiUrl: `${origin}/api/v1/`,
+    mapId,
+    now,
+    requests,
+    received,
+    failNext(match, status = 500, times = 1) {
+      failures.push({ match, status, times });
+    },
+    activationFor(email) {
+      const user = users.get(email.trim().toLowerCase());
+      return user ? { token: activationTokenOf(user.id), uid: String(user.id) } : null;
+    },
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+}

@@ -1,7 +1,6 @@
 import { isRatingPromptDue, type LocalAppRating } from '../ratingRule';
 
 const ANSWERED_AT = new Date(2027, 0, 10, 9, 30, 0);
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 function answer(overrides: Partial<LocalAppRating> = {}): LocalAppRating {
   return {

@@ -1,9 +1,52 @@
-// Placeholder: this store has not landed yet.
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { Platform } from 'react-native';
+
+import type { AppInfo } from '../api/types';
+import { deviceInfoService } from '../services/deviceInfoService';
+import { firebaseAnalyticsService } from '../services/firebaseAnalyticsService';
+import { compareVersions } from './compareVersions';
 import type { RootStore } from './RootStore';
 
+/** The app information of the running platform, and whether the app is below its minimum. */
 export class AppInfoStore {
-  constructor(readonly rootStore: RootStore) {}
-  getAppInfo(): Promise<void> {
-    return Promise.resolve();
+  appInfo: AppInfo | null = null;
+  shouldUpdate = false;
+
+  constructor(readonly rootStore: RootStore) {
+    // The server's record is held as it came.
+    makeAutoObservable(this, { rootStore: false, appInfo: observableRef });
+  }
+
+  /** The update check; never rejects, a failure leaves no banner. */
+  async getAppInfo(): Promise<void> {
+    let list: unknown;
+    try {
+      list = await this.rootStore.api.getAppInfo();
+    } catch {
+      return;
+    }
+    if (!Array.isArray(list) || list.length === 0) return;
+    const entry = (list as AppInfo[]).find((item) => item?.slug === Platform.OS);
+    if (!entry) return;
+    const appVersion = deviceInfoService.versionNumber;
+    runInAction(() => {
+      this.appInfo = entry;
+    });
+    // Without a readable minimum, or when the device could not tell the running version, the
+    // banner (which can't be closed) stays away.
+    if (typeof entry.min_version !== 'string' || appVersion === '') return;
+    if (this.compareVersions(entry.min_version, appVersion) === 1) {
+      firebaseAnalyticsService.logEvent('app_should_update_show_overlay', {
+        usersAppVersion: appVersion,
+        currentMinAppVersion: entry.min_version,
+      });
+      runInAction(() => {
+        this.shouldUpdate = true;
+      });
+    }
+  }
+
+  compareVersions(a: string, b: string): -1 | 0 | 1 {
+    return compareVersions(a, b);
   }
 }

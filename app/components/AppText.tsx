@@ -1,0 +1,26 @@
+import { memo } from 'react';
+import { StyleSheet, Text, type TextProps } from 'react-native';
+
+import { themeValues } from './themeValues';
+
+export type AppTextProps = TextProps;
+
+/** Text in the app's default font, colour and size; the caller's style wins key by key. */
+function AppTextBase({ style, children, ...props }: AppTextProps) {
+  return (
+    <Text {...props} style={[styles.text, style]}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: {
+    fontFamily: themeValues.defaultFontFamily,
+    color: themeValues.defaultFontColor,
+    fontSize: 16,
+  },
+});
+
+export const AppText = memo(AppTextBase);
+export default AppText;

@@ -1,0 +1,59 @@
+import { memo } from 'react';
+import { type ColorValue, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import { KitButton, type KitButtonProps } from './KitButton';
+import { themeValues } from './themeValues';
+
+export interface PrimaryButtonProps extends KitButtonProps {
+  /** Fill of the body; empty keeps the theme's primary colour. */
+  backgroundColor?: ColorValue | '';
+  /** Label colour; empty keeps the kit's. */
+  titleColor?: ColorValue | '';
+  /** Laid over the body last (the outline variant passes a border and a transparent fill). */
+  addedButtonStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The app's pill-shaped main button. Every kit prop the caller passes is applied after the
+ * computed ones, so a caller's `buttonStyle` or `titleStyle` replaces them whole.
+ */
+function PrimaryButtonBase({
+  backgroundColor,
+  titleColor,
+  addedButtonStyle,
+  ...props
+}: PrimaryButtonProps) {
+  return (
+    <KitButton
+      buttonStyle={[
+        styles.button,
+        backgroundColor ? { backgroundColor } : null,
+        addedButtonStyle ?? null,
+      ]}
+      titleStyle={[styles.title, titleColor ? { color: titleColor } : null]}
+      disabledStyle={styles.disabled}
+      disabledTitleStyle={styles.disabledTitle}
+      loadingProps={{ size: 'small' }}
+      {...props}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    marginHorizontal: 10,
+    marginVertical: 10,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderRadius: 30,
+    alignSelf: 'center',
+    minWidth: 240,
+    backgroundColor: themeValues.primaryButtonColor,
+  },
+  title: { fontSize: 16, fontFamily: themeValues.defaultFontFamily },
+  disabled: { opacity: 0.7 },
+  disabledTitle: { color: '#000000' },
+});
+
+export const PrimaryButton = memo(PrimaryButtonBase);
+export default PrimaryButton;

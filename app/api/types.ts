@@ -51,6 +51,8 @@ export interface Place {
   isFavorite?: boolean;
   /** Client only: kilometres from the device's latest position fix. */
   distance?: number;
+  /** Client only: kilometres from the centre of the map region (nothing shows it). */
+  distanceCenterOfMap?: number;
 }
 
 export interface PlaceFeatureCollection {

@@ -67,19 +67,23 @@ export class MapFeedStore {
   private readonly api: Api;
   /** First-page requests under way; a following page must not end their "pending". */
   private firstPagesInFlight = 0;
+  /** Moves on with every first page and reset; a following page of an older feed is dropped. */
+  private feedGeneration = 0;
 
   constructor(rootStore: RootStore) {
     // Only the backend client is kept; the feed needs nothing else of the container.
     this.api = rootStore.api;
-    makeAutoObservable<this, 'api' | 'firstPagesInFlight'>(this, {
+    makeAutoObservable<this, 'api' | 'firstPagesInFlight' | 'feedGeneration'>(this, {
       api: false,
       firstPagesInFlight: false,
+      feedGeneration: false,
       pinnedPosts: observableRef,
     });
     this.reset();
   }
 
   reset(): void {
+    this.feedGeneration += 1;
     this.activities = [];
     this.pinnedPosts = [];
     this.state = 'pending';
@@ -92,6 +96,7 @@ export class MapFeedStore {
     this.state = 'pending';
     if (this.firstPageLoaded) this.refreshing = true;
     this.firstPagesInFlight += 1;
+    this.feedGeneration += 1;
     try {
       const page = await this.api.getMapFeedFirstPage();
       if (!isFeedPage(page)) throw new Error('feed page without result_list');
@@ -129,8 +134,10 @@ export class MapFeedStore {
     }
     if (this.state === 'pending') return;
     this.state = 'pending';
+    const generation = this.feedGeneration;
     try {
       const page = await this.api.getMapFeedNextPage(params);
+      if (generation !== this.feedGeneration) return;
       if (!isFeedPage(page)) throw new Error('feed page without result_list');
       runInAction(() => {
         this.state = 'done';
@@ -139,6 +146,7 @@ export class MapFeedStore {
         this.nextPageParams = page.next_page_params;
       });
     } catch {
+      if (generation !== this.feedGeneration) return;
       runInAction(() => {
         this.state = 'error';
       });

@@ -238,6 +238,29 @@ describe('MapFeedStore paging', () => {
     expect(store.state).toBe('done');
   });
 
+  it('drops a following page that answers after the feed was asked for afresh', async () => {
+    const stale = deferred<FeedPage>();
+    const fresh = makeFeedPage({ next_page_params: { page: 2, offset_timestamp: 50 } });
+    const getMapFeedFirstPage = jest
+      .fn()
+      .mockResolvedValueOnce(makeFeedPage({ next_page_params: { page: 2, offset_timestamp: 10 } }))
+      .mockResolvedValueOnce(fresh);
+    const { store } = setup({
+      getMapFeedFirstPage,
+      getMapFeedNextPage: jest.fn(() => stale.promise),
+    });
+
+    await store.fetchMapFeedFirstPage();
+    void store.fetchMapFeedNextPage();
+    await store.fetchMapFeedFirstPage();
+    stale.resolve(makeFeedPage({ next_page_params: { page: 3, offset_timestamp: 5 } }));
+    await flushPromises();
+
+    expect(ids(store.activities)).toEqual(ids(fresh.result_list));
+    expect(store.nextPageParams).toEqual({ page: 2, offset_timestamp: 50 });
+    expect(store.state).toBe('done');
+  });
+
   it('reset brings the feed back to its start values but keeps the action flags', async () => {
     const { store } = setup({
       getMapFeedFirstPage: jest.fn(async () =>

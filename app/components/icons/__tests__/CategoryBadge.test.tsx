@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   CategoryBadge,
@@ -12,10 +12,9 @@ import {
 const WHALE = '\ueaaf';
 
 function renderBadge(props: Parameters<typeof CategoryBadge>[0]) {
-  const { toJSON } = render(<CategoryBadge {...props} />);
-  const disc = toJSON() as { props: { style: unknown } };
+  render(<CategoryBadge {...props} />);
   return {
-    disc: StyleSheet.flatten(disc.props.style as never) as Record<string, unknown>,
+    disc: StyleSheet.flatten(screen.UNSAFE_getByType(View).props.style),
     glyph: screen.UNSAFE_getByType(Text),
   };
 }

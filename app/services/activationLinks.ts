@@ -44,7 +44,8 @@ export function parseActivationLink(
   return token && uid ? { token, uid } : null;
 }
 
-type OpenActivation = (params: CompleteActivationParams) => void;
+/** Opens the activation screen; false when the navigator could not take the link yet. */
+type OpenActivation = (params: CompleteActivationParams) => boolean | void;
 
 /**
  * Hands activation links to the navigator. Links that arrive before a navigator is attached wait
@@ -61,11 +62,7 @@ export class ActivationLinkRouter {
     const params = parseActivationLink(url);
     if (!params) return;
     if (typeof url === 'string') this.handledUrls.add(url);
-    if (this.open) {
-      this.open(params);
-    } else {
-      this.pending = params;
-    }
+    if (!this.open || this.open(params) === false) this.pending = params;
   }
 
   /**
@@ -89,7 +86,7 @@ export class ActivationLinkRouter {
     this.open = open;
     const waiting = this.pending;
     this.pending = null;
-    if (waiting) open(waiting);
+    if (waiting && open(waiting) === false) this.pending = waiting;
   }
 
   /** The navigator is gone: later links wait again. */

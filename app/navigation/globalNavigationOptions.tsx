@@ -1,0 +1,71 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
+import { Platform, Pressable, StyleSheet } from 'react-native';
+
+import { UserAvatar } from '../components/UserAvatar';
+import { AppHeader } from './AppHeader';
+import {
+  defaultFontFamilyBold,
+  headerStyle,
+  headerTitleStyle,
+  navigationColors,
+} from './navigationTheme';
+import { openProfileScreen } from './profileNavigation';
+
+type NavigationLike = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState' | 'getParent'>;
+
+/** The right-hand header item: the user's avatar, leading to the account screen. */
+export function HeaderAvatarButton({ navigation }: { navigation: NavigationLike }) {
+  return (
+    <Pressable
+      testID="header-avatar-button"
+      accessibilityRole="button"
+      accessibilityLabel="Account"
+      onPress={() => openProfileScreen(navigation)}
+    >
+      <UserAvatar size={36} />
+    </Pressable>
+  );
+}
+
+/** Modal screens fade on Android and take the platform's own modal transition on iOS. */
+export const modalTransitionOptions: Pick<StackNavigationOptions, 'animation'> = {
+  animation: Platform.select({ android: 'fade', default: 'default' }),
+};
+
+/**
+ * Card stacks keep the platform's standard card transition (slide from the right on iOS, the
+ * system's own on Android); the JS stack would otherwise take the shared "fade".
+ */
+export const cardTransitionOptions: Pick<StackNavigationOptions, 'animation'> = {
+  animation: Platform.select({ ios: 'slide_from_right', default: 'default' }),
+};
+
+/** The header options every stack screen starts from; a new set on each call. */
+export function globalNavigationOptions({
+  navigation,
+}: {
+  navigation: NavigationLike;
+}): StackNavigationOptions {
+  return {
+    headerStyle: { ...headerStyle },
+    headerTitleStyle: { ...headerTitleStyle },
+    headerTintColor: navigationColors.headerTintColor,
+    headerBackTitleStyle: { fontFamily: defaultFontFamilyBold },
+    headerBackTitle: '',
+    headerTitleAlign: 'center',
+    headerRight: () => <HeaderAvatarButton navigation={navigation} />,
+    headerRightContainerStyle: styles.headerRightContainer,
+    ...modalTransitionOptions,
+    header: (props: StackHeaderProps) => <AppHeader {...props} />,
+  };
+}
+
+/** Back label "Back" for the root screens that show one. */
+export const backLabelOptions: Pick<StackNavigationOptions, 'headerBackTitle'> = {
+  headerBackTitle: 'Back',
+};
+
+const styles = StyleSheet.create({
+  headerRightContainer: { paddingRight: 8, paddingBottom: 5 },
+});

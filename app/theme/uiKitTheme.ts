@@ -1,5 +1,19 @@
-// Placeholder until the theme lands.
-import { MD3LightTheme } from 'react-native-paper';
+import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-export const uiKitTheme = MD3LightTheme;
+import { appStylesValues } from './appStylesValues';
+
+/** The control kit's theme with the app's brand colour, plus the toolbar colour it lacks. */
+export type UiKitTheme = MD3Theme & {
+  colors: MD3Theme['colors'] & { toolbarBackground: string };
+};
+
+export const uiKitTheme: UiKitTheme = {
+  ...MD3LightTheme,
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: appStylesValues.linkFontColor,
+    toolbarBackground: appStylesValues.headerBackgroundColor,
+  },
+};
+
 export default uiKitTheme;

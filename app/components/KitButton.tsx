@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 8,
   },
-  title: { color: KIT_TITLE_COLOR, fontSize: 16, textAlign: 'center', paddingVertical: 1 },
+  title: { color: KIT_TITLE_COLOR, fontSize: 18, textAlign: 'center', paddingVertical: 1 },
 });
 
 export default KitButton;

@@ -11,7 +11,9 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { defaultAppRootDeps, type AppRootDeps, type StatusBarStyleName } from './appRootDeps';
 import { RootNavigator } from './navigation/RootNavigator';
+import { ActionSheetConnector } from './services/actionSheetService';
 import { ErrorBoundary } from './services/ErrorBoundary';
+import { ToastHost } from './services/toastService';
 import { StoreProvider } from './stores/StoreProvider';
 import { uiKitTheme } from './theme/uiKitTheme';
 
@@ -214,13 +216,18 @@ export class AppRoot extends Component<AppRootProps, { fontsReady: boolean }> {
           <StoreProvider rootStore={rootStore}>
             <PaperProvider theme={uiKitTheme}>
               <ActionSheetProvider>
-                <NavigationContainer
-                  initialState={this.initialNavigationState as NavigationState | undefined}
-                  onStateChange={this.handleNavigationStateChange}
-                >
-                  {/* The splash screen stays up while the fonts load. */}
-                  {this.state.fontsReady ? <RootNavigator /> : null}
-                </NavigationContainer>
+                <>
+                  <ActionSheetConnector />
+                  <NavigationContainer
+                    initialState={this.initialNavigationState as NavigationState | undefined}
+                    onStateChange={this.handleNavigationStateChange}
+                  >
+                    {/* The splash screen stays up while the fonts load. */}
+                    {this.state.fontsReady ? <RootNavigator /> : null}
+                  </NavigationContainer>
+                  {/* Notices draw over every screen. */}
+                  <ToastHost />
+                </>
               </ActionSheetProvider>
             </PaperProvider>
           </StoreProvider>

@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppText } from '../AppText';
@@ -63,7 +64,7 @@ describe('FormError', () => {
   it('shows a message in red at 16, 20 below what stands above it', () => {
     const { toJSON } = render(<FormError>Wrong password</FormError>);
     expect(label('Wrong password')).toMatchObject({ color: 'red', fontSize: 16 });
-    expect(flat((toJSON() as { props: { style: unknown } }).props.style)).toEqual({
+    expect(flat((toJSON() as ReactTestRendererJSON).props.style)).toEqual({
       marginLeft: 15,
       marginTop: 20,
     });
@@ -104,7 +105,7 @@ describe('GradientButton', () => {
       borderRadius: 25,
     });
     expect(label('Give').fontSize).toBe(14);
-    expect(flat((toJSON() as { props: { style: unknown } }).props.style)).toEqual({ flex: 1 });
+    expect(flat((toJSON() as ReactTestRendererJSON).props.style)).toEqual({ flex: 1 });
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

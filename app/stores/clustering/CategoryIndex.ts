@@ -1,51 +1,68 @@
 import Supercluster, { type PointFeature } from 'supercluster';
 
-import type { Place, PlaceProperties } from '../../api/types';
+import type { Place } from '../../api/types';
 import type { Box, ClusterIndexOptions, PlaceCluster } from './types';
 
 /** What a query gives: a cluster, or the animal's own shared feature. */
 export type MapItem = PlaceCluster | Place;
 
+type IndexedPoint = PointFeature<Place>;
+type MarkableProperties = Pick<Place['properties'], 'zoom' | 'categoryId' | 'categoryColor'>;
+
 /**
  * The clustering index of one category's animals. Supercluster hands single points back as new
- * feature objects that carry only the original `properties`; the map also reads the members that
- * the client puts on the feature itself (`category`, `computedProperties`, ...), so each single
- * point is traded back for the loaded feature, found by its properties object.
+ * feature objects that carry only the loaded `properties`; the map also reads the members that
+ * the client puts on the feature itself (`category`, `computedProperties`, ...). So each animal
+ * is loaded with the whole feature as its properties, and a single point found by a query is
+ * traded back for that feature at no cost.
  */
 export class CategoryIndex {
-  readonly supercluster: Supercluster<PlaceProperties, Record<string, unknown>>;
-  private readonly featuresByProperties = new Map<PlaceProperties, Place>();
+  readonly supercluster: Supercluster<Place, Record<string, unknown>>;
+  readonly size: number;
 
   constructor(features: readonly Place[], options: ClusterIndexOptions) {
-    this.supercluster = new Supercluster<PlaceProperties, Record<string, unknown>>({
+    this.supercluster = new Supercluster<Place, Record<string, unknown>>({
       radius: options.radius,
       extent: options.extent,
       maxZoom: options.maxZoom,
     });
-    for (const feature of features) this.featuresByProperties.set(feature.properties, feature);
-    this.supercluster.load(features as unknown as PointFeature<PlaceProperties>[]);
+    const points: IndexedPoint[] = features.map((feature) => ({
+      type: 'Feature',
+      geometry: feature.geometry,
+      properties: feature,
+    }));
+    this.supercluster.load(points);
+    this.size = features.length;
   }
 
-  get size(): number {
-    return this.featuresByProperties.size;
-  }
-
-  /** The clusters and single animals inside the boxes at a whole-number zoom, in index order. */
-  getItems(boxes: readonly Box[], zoom: number): MapItem[] {
-    const items: MapItem[] = [];
-    for (const box of boxes) {
-      for (const item of this.supercluster.getClusters(box, zoom)) {
-        const properties = item.properties as PlaceProperties | PlaceCluster['properties'];
-        if (properties.cluster === true) {
-          items.push(item as unknown as PlaceCluster);
-        } else {
-          items.push(
-            this.featuresByProperties.get(properties as PlaceProperties) ?? (item as Place),
-          );
-        }
+  /**
+   * The clusters and single animals inside the boxes at a whole-number zoom, in index order,
+   * each marked with the zoom, the category id and the category's colour. Single animals are
+   * the shared features, so the marks land on them as well; a colour that the category no
+   * longer has is taken off again.
+   */
+  query(boxes: readonly Box[], zoom: number, categoryId: number, color?: string): MapItem[] {
+    const found: unknown[] =
+      boxes.length === 1
+        ? this.supercluster.getClusters(boxes[0], zoom)
+        : boxes.flatMap((box) => this.supercluster.getClusters(box, zoom));
+    // One pass, swapping in place: the list is new from supercluster and nobody else holds it.
+    for (let i = 0; i < found.length; i += 1) {
+      const loaded = (found[i] as { properties: Place | PlaceCluster['properties'] }).properties;
+      let properties: MarkableProperties;
+      if ('cluster' in loaded && loaded.cluster === true) {
+        properties = loaded;
+      } else {
+        const place = loaded as Place;
+        found[i] = place;
+        properties = place.properties;
       }
+      properties.zoom = zoom;
+      properties.categoryId = categoryId;
+      if (color !== undefined) properties.categoryColor = color;
+      else if (properties.categoryColor !== undefined) delete properties.categoryColor;
     }
-    return items;
+    return found as MapItem[];
   }
 
   /**

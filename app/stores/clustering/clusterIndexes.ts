@@ -40,11 +40,7 @@ export function buildCategoryIndexes(
 /** The colour of a category as the categories store holds it now, or undefined. */
 export type CategoryColorLookup = (categoryId: number) => string | undefined;
 
-/**
- * The items of one category for the boxes at a query zoom, each marked with the zoom, its
- * category id and the category's colour. Single animals are the shared features, so the marks
- * land on them as well; a colour that the category no longer has is taken off again.
- */
+/** The marked items of one category for the boxes at a query zoom (see `CategoryIndex.query`). */
 export function queryCategory(
   index: CategoryIndex | undefined,
   categoryId: number,
@@ -53,15 +49,7 @@ export function queryCategory(
   color: string | undefined,
 ): MapItem[] {
   if (!index || zoom === null || !Number.isFinite(zoom)) return [];
-  const items = index.getItems(boxes, zoom);
-  for (const item of items) {
-    const properties = item.properties;
-    properties.zoom = zoom;
-    properties.categoryId = categoryId;
-    if (color !== undefined) properties.categoryColor = color;
-    else if (properties.categoryColor !== undefined) delete properties.categoryColor;
-  }
-  return items;
+  return index.query(boxes, zoom, categoryId, color);
 }
 
 /** The map items of every category for a view, keyed by category id in ascending order. */
@@ -75,8 +63,8 @@ export function computeClusteredPlaces(
   if (zoom === null) return result;
   // Fully zoomed out the map shows the world at least once over, so all of it is queried.
   const boxes = zoom === 0 ? [WHOLE_WORLD] : viewBoxes(view);
-  for (const [categoryId, index] of indexes) {
-    result.set(categoryId, queryCategory(index, categoryId, boxes, zoom, colorOf(categoryId)));
-  }
+  indexes.forEach((index, categoryId) => {
+    result.set(categoryId, index.query(boxes, zoom, categoryId, colorOf(categoryId)));
+  });
   return result;
 }

@@ -37,8 +37,12 @@ export function mapViewFromRegion(region: MapRegion): MapView {
   };
 }
 
+function isFiniteNumber(value: number | null | undefined): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
 export function isUsableZoom(zoom: number | null | undefined): zoom is number {
-  return typeof zoom === 'number' && Number.isFinite(zoom);
+  return isFiniteNumber(zoom);
 }
 
 /**
@@ -68,8 +72,14 @@ function clampLatitude(lat: number): number {
  */
 export function viewBoxes(view: MapView): Box[] {
   const { westLng, southLat, eastLng, northLat } = view;
-  if (westLng === null || southLat === null || eastLng === null || northLat === null) return [];
-  if (![westLng, southLat, eastLng, northLat].every(Number.isFinite)) return [];
+  if (
+    !isFiniteNumber(westLng) ||
+    !isFiniteNumber(southLat) ||
+    !isFiniteNumber(eastLng) ||
+    !isFiniteNumber(northLat)
+  ) {
+    return [];
+  }
   const south = clampLatitude(southLat);
   const north = clampLatitude(northLat);
   if (eastLng - westLng >= 360) return [[-180, south, 180, north]];

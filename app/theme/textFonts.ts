@@ -1,8 +1,7 @@
-import {
-  NunitoSans_400Regular_Italic,
-  NunitoSans_500Medium,
-  NunitoSans_700Bold,
-} from '@expo-google-fonts/nunito-sans';
+// Each face by its own entry, so that the bundle carries only the three faces in use.
+import { NunitoSans_400Regular_Italic } from '@expo-google-fonts/nunito-sans/400Regular_Italic';
+import { NunitoSans_500Medium } from '@expo-google-fonts/nunito-sans/500Medium';
+import { NunitoSans_700Bold } from '@expo-google-fonts/nunito-sans/700Bold';
 import type { FontSource } from 'expo-font';
 import { Platform } from 'react-native';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { AppRoot } from '../../AppRoot';
 import { hideSplashScreen } from '../../services/splashScreenService';
 import { flushPromises } from '../../../test-utils';
 import { fakeLinking, focusedPath, renderShell, tabStackRoutes } from './shellHarness';
@@ -281,5 +282,39 @@ describe('swapping the first route', () => {
     const state = shell.state();
     expect(state.routes.map((r) => r.name)).toEqual(['App']);
     expect(screen.getByTestId('screen-MapScreen')).toBeTruthy();
+  });
+});
+
+describe('route reporting', () => {
+  it('logs each new leaf route once and nothing for a change that ends on the same leaf', async () => {
+    const setCurrentScreen = jest.fn();
+    const setPrevAndCurrentScreen = jest.fn();
+    const appRoot = new AppRoot({
+      deps: {
+        analytics: { setCurrentScreen, setUserProperty: jest.fn() },
+        navigationService: { setPrevAndCurrentScreen },
+      },
+    });
+    // As at mount.
+    appRoot.latestRouteName = 'MapScreen';
+    const shell = await renderShell({
+      onStateChange: (state) => appRoot.handleNavigationStateChange(state),
+    });
+
+    fireEvent.press(screen.getByTestId('map-header-search'));
+    expect(setCurrentScreen.mock.calls).toEqual([['SearchScreen']]);
+    expect(setPrevAndCurrentScreen).toHaveBeenLastCalledWith('MapScreen', 'SearchScreen');
+
+    act(() => shell.navigationRef.setParams({ query: 'orca' } as never));
+    expect(setPrevAndCurrentScreen).toHaveBeenLastCalledWith('SearchScreen', 'SearchScreen');
+    expect(setCurrentScreen).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('tab-FavoritesTab'));
+    shell.navigate('FiltersModal');
+    expect(setCurrentScreen.mock.calls).toEqual([
+      ['SearchScreen'],
+      ['FavoritesScreen'],
+      ['FiltersModal'],
+    ]);
   });
 });

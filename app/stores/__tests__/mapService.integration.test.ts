@@ -1,0 +1,128 @@
+/**
+ * @jest-environment node
+ */
+import { request } from 'node:http';
+
+import { Api, type FetchLike } from '../../api/api';
+import { FakeClock, FakeSecureStore, FakeStorage } from '../../../test-utils';
+import { createMapDataContainer } from '../../../test-utils/mapDataContainer';
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import { MapService } from '../mapService';
+
+const NOW = Date.UTC(2027, 0, 1, 12, 0, 0);
+const DAY = 24 * 60 * 60 * 1000;
+
+/**
+ * The test environment swaps the global fetch for the app runtime's mock, so requests go out
+ * through Node's own HTTP client; the client reads only the status and the body text.
+ */
+const nodeFetch: FetchLike = (url, init) =>
+  new Promise((resolve, reject) => {
+    const req = request(
+      url,
+      { method: init.method ?? 'GET', headers: init.headers as Record<string, string> },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          resolve({ status: res.statusCode ?? 0, text: async () => text } as Response);
+        });
+      },
+    );
+    req.on('error', reject);
+    if (typeof init.body === 'string') req.write(init.body);
+    req.end();
+  });
+
+function clientFor(server: DevServer): Api {
+  return new Api({
+    fetch: nodeFetch,
+    domain: server.url,
+    mapId: server.mapId,
+    tokenStorage: new FakeSecureStore(),
+    analytics: { setUserProperty: jest.fn() },
+    crashReporter: { captureException: jest.fn() },
+    languageCode: () => 'en',
+  });
+}
+
+function loaderFor(server: DevServer, storage: FakeStorage) {
+  const container = createMapDataContainer({
+    api: clientFor(server),
+    storage,
+    clock: new FakeClock(NOW),
+  });
+  return { ...container, mapService: new MapService(container.rootStore) };
+}
+
+const paths = (server: DevServer) =>
+  server.requests.map((r) => r.url.replace(/^\/api\/v1\/maps\/\d+\//, ''));
+
+describe('map-data chain against the stand-in backend', () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startDevServer({ port: 0, animals: 12, seed: 3, now: NOW });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.requests.length = 0;
+  });
+
+  it('loads over HTTP in order, then serves the stored copies when the backend fails', async () => {
+    const storage = new FakeStorage();
+    const online = loaderFor(server, storage);
+
+    const data = await online.mapService.initMapCategoriesPlacesStores();
+
+    expect(online.mapService.state).toBe('done');
+    expect(paths(server)).toEqual(['', 'public-categories/', 'pois.geojson/']);
+    const { placesStore, categoriesStore } = online.rootStore;
+    expect(data?.places).toHaveLength(12);
+    expect(
+      placesStore.basePlaces.every((p) => p.category && p.category.id === p.properties.category),
+    ).toBe(true);
+    for (const place of placesStore.basePlaces) {
+      const age = NOW - Date.parse(place.properties.last_move_datetime!);
+      expect(place.computedProperties?.isAnimalLastMoveFresh).toBe(age < 30 * DAY);
+    }
+    expect(categoriesStore.categories.length).toBeGreaterThan(0);
+    expect(online.getFavorites).toHaveBeenCalledTimes(1);
+
+    // A later start with the backend failing every request of the chain.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    server.failNext(/^maps\/\d+\/(public-categories\/|pois\.geojson\/)?$/, 503, 3);
+    const offline = loaderFor(server, storage);
+    const cached = await offline.mapService.initMapCategoriesPlacesStores(true);
+
+    expect(offline.mapService.state).toBe('done');
+    expect(cached?.map).toEqual(data?.map);
+    expect(offline.rootStore.categoriesStore.categories).toEqual(categoriesStore.categories);
+    expect(offline.rootStore.placesStore.basePlaces.map((p) => p.properties.id)).toEqual(
+      placesStore.basePlaces.map((p) => p.properties.id),
+    );
+
+    // The same failures without stored copies stop the chain after the map request.
+    server.failNext(/^maps\/\d+\/$/, 503, 1);
+    const bare = loaderFor(server, new FakeStorage());
+    await expect(bare.mapService.initMapCategoriesPlacesStores(true)).resolves.toBeUndefined();
+    expect(bare.mapService.state).toBe('error');
+  });
+
+  it('asks the backend for an attribute filter and narrows categories on the device', async () => {
+    const { rootStore, mapService } = loaderFor(server, new FakeStorage());
+    await mapService.initMapCategoriesPlacesStores();
+    const categoryId = rootStore.categoriesStore.categories[0].id;
+
+    await rootStore.placesStore.fetchPlaces({
+      attributes: [{ id: 40001, value: ['female'] }],
+      categories: [categoryId],
+    });
+
+    expect(server.requests.at(-1)?.url).toMatch(/pois\.geojson\/\?attr40001=female$/);
+    expect(rootStore.placesStore.state).toBe('done');
+    expect(
+      rootStore.placesStore.basePlaces.every((p) => p.properties.category === categoryId),
+    ).toBe(true);
+  });
+});

@@ -21,7 +21,7 @@ import {
   resolveClusterOptions,
 } from '../app/stores/clustering/clusterIndexes';
 import { trailingDebounce } from '../app/stores/clustering/debounce';
-import { mapViewFromRegion, toQueryZoom, viewBoxes } from '../app/stores/clustering/mapView';
+import { mapViewFromRegion, queryBoxes, toQueryZoom } from '../app/stores/clustering/mapView';
 import type { MapView } from '../app/stores/clustering/types';
 
 // The store's settings: radius and extent as configured, clusters up to zoom 5, 100 ms debounce.
@@ -176,7 +176,8 @@ function rawClusterCount(indexes: Map<number, CategoryIndex>, view: MapView): nu
   const zoom = toQueryZoom(view.zoom) as number;
   let count = 0;
   for (const index of indexes.values()) {
-    for (const box of viewBoxes(view)) count += index.supercluster.getClusters(box, zoom).length;
+    for (const box of queryBoxes(view, zoom))
+      count += index.supercluster.getClusters(box, zoom).length;
   }
   return count;
 }
@@ -242,7 +243,7 @@ async function main(): Promise<void> {
     for (const zoom of QUERY_ZOOMS) {
       const view = typicalView(zoom);
       const queryZoom = toQueryZoom(view.zoom) as number;
-      const boxes = viewBoxes(view);
+      const boxes = queryBoxes(view, queryZoom);
       const result = computeClusteredPlaces(indexes, view, colorOf);
       const items = [...result.values()].reduce((sum, list) => sum + list.length, 0);
       const expected = rawClusterCount(indexes, view);

@@ -16,7 +16,7 @@ import {
   resolveClusterOptions,
 } from './clustering/clusterIndexes';
 import { trailingDebounce, type Debounced } from './clustering/debounce';
-import { EMPTY_MAP_VIEW, isUsableZoom, viewBoxes } from './clustering/mapView';
+import { EMPTY_MAP_VIEW, isUsableZoom, queryBoxes } from './clustering/mapView';
 import type { MapView } from './clustering/types';
 import type { RootStore } from './RootStore';
 
@@ -125,7 +125,7 @@ export class ClustersStore {
     return queryCategory(
       this.clustererIndexes.get(categoryId),
       categoryId,
-      viewBoxes(mapView),
+      queryBoxes(mapView, zoom),
       zoom,
       this.categoryColor(categoryId),
     );

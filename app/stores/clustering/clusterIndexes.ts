@@ -1,13 +1,11 @@
 import type { Place } from '../../api/types';
 import { getAnimalsInCategoryGroups, getAnimalsWithOldPings } from './animalGroups';
 import { CategoryIndex, type MapItem } from './CategoryIndex';
-import { toQueryZoom, viewBoxes } from './mapView';
+import { queryBoxes, toQueryZoom } from './mapView';
 import type { Box, ClusterIndexOptions, MapView } from './types';
 
 export const DEFAULT_CLUSTER_RADIUS = 200;
 export const DEFAULT_CLUSTER_EXTENT = 512;
-
-const WHOLE_WORLD: Box = [-180, -90, 180, 90];
 
 /** Index options from the configured radius and extent; a missing or zero value takes the default. */
 export function resolveClusterOptions(
@@ -61,8 +59,7 @@ export function computeClusteredPlaces(
   const result = new Map<number, MapItem[]>();
   const zoom = toQueryZoom(view.zoom);
   if (zoom === null) return result;
-  // Fully zoomed out the map shows the world at least once over, so all of it is queried.
-  const boxes = zoom === 0 ? [WHOLE_WORLD] : viewBoxes(view);
+  const boxes = queryBoxes(view, zoom);
   indexes.forEach((index, categoryId) => {
     result.set(categoryId, index.query(boxes, zoom, categoryId, colorOf(categoryId)));
   });

@@ -93,3 +93,13 @@ export function viewBoxes(view: MapView): Box[] {
     [-180, south, east, north],
   ];
 }
+
+const WHOLE_WORLD: Box = [-180, -90, 180, 90];
+
+/**
+ * The boxes to query for a view at a query zoom. Fully zoomed out the map shows the world at
+ * least once over, so all of it is queried.
+ */
+export function queryBoxes(view: MapView, queryZoom: number): Box[] {
+  return queryZoom === 0 ? [WHOLE_WORLD] : viewBoxes(view);
+}

@@ -1,32 +1,22 @@
 /**
  * The theme values that the navigators and headers read, gathered in one place.
  */
-import { Platform } from 'react-native';
-
-// Until the shared theme module lands these mirror its values.
-const headerBackgroundColor = '#202948';
+import { appStyles } from '../theme/appStyles';
+import { appStylesValues } from '../theme/appStylesValues';
 
 export const navigationColors = {
-  headerBackgroundColor,
-  headerTintColor: '#ffffff',
-  imageBackgroundColor: '#A5ACBB',
-  bottomTabNavigatorBackgroundColor: '#202948',
-  bottomTabNavigatorButtonActiveColor: '#ffffff',
-  bottomTabNavigatorButtonInActiveColor: '#99a3b1',
-} as const;
-
-export const defaultFontFamilyBold = Platform.select({
-  ios: 'AvenirNext-DemiBold',
-  default: 'AvenirNext-Bold',
-});
-
-export const headerStyle = {
-  backgroundColor: headerBackgroundColor,
-  borderBottomColor: headerBackgroundColor,
-  height: 64,
+  headerBackgroundColor: appStylesValues.headerBackgroundColor,
+  headerTintColor: appStylesValues.headerTintColor,
+  imageBackgroundColor: appStylesValues.imageBackgroundColor,
+  bottomTabNavigatorBackgroundColor: appStylesValues.bottomTabNavigatorBackgroundColor,
+  bottomTabNavigatorButtonActiveColor: appStylesValues.bottomTabNavigatorButtonActiveColor,
+  bottomTabNavigatorButtonInActiveColor: appStylesValues.bottomTabNavigatorButtonInActiveColor,
 };
 
-export const headerTitleStyle = {
-  color: '#ffffff',
-  fontFamily: 'AvenirNext-Medium',
-};
+export const defaultFontFamilyBold = appStylesValues.defaultFontFamilyBold;
+
+/** The header band: background and bottom border in the header colour, 64 high. */
+export const headerStyle = appStyles.header;
+
+/** Header titles: white, "AvenirNext-Medium" on both platforms. */
+export const headerTitleStyle = appStyles.headerTitle;

@@ -468,8 +468,9 @@ export function movesOf(animal: Animal, seed: number | string): PlaceMoveRecord[
   }
   points.reverse();
   return points.map((coordinates, k) => ({
+    // The last ping is exactly the list's latest ping, to the second.
     dt_move: isoSeconds(
-      count === 1 ? last : animal.taggedAt + Math.round((span * k) / (count - 1)),
+      k === count - 1 ? last : animal.taggedAt + Math.round((span * k) / (count - 1)),
     ),
     point: { type: 'Point', coordinates },
   }));

@@ -836,7 +836,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const hit = matches.find(([m]) => m === method);
     if (!hit) return { status: 405, body: { detail: `Method "${method}" not allowed.` } };
     const params = hit[1].exec(path)!.slice(1);
-    if (hit[1].source.startsWith('^maps/') && Number(params[0]) !== mapId) return notFound();
+    if (path.startsWith('maps/') && Number(params[0]) !== mapId) return notFound();
     ctx.params = params;
     try {
       return hit[2](ctx);

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { themeValues } from './themeValues';
+import { appStylesValues } from '../theme/appStylesValues';
 
 export type AppTextProps = TextProps;
 
@@ -16,8 +16,8 @@ function AppTextBase({ style, children, ...props }: AppTextProps) {
 
 const styles = StyleSheet.create({
   text: {
-    fontFamily: themeValues.defaultFontFamily,
-    color: themeValues.defaultFontColor,
+    fontFamily: appStylesValues.defaultFontFamily,
+    color: appStylesValues.defaultFontColor,
     fontSize: 16,
   },
 });

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { KitButton, type KitButtonProps } from './KitButton';
-import { themeValues } from './themeValues';
+import { appStylesValues } from '../theme/appStylesValues';
 
 export interface GradientButtonProps extends KitButtonProps {
   /** Top-left colour; empty takes the theme's gradient start. */
@@ -22,8 +22,8 @@ function GradientButtonBase({
   ...props
 }: GradientButtonProps) {
   const colors = [
-    gradientColorFirst || themeValues.gradientColors.start,
-    gradientColorSecond || themeValues.gradientColors.end,
+    gradientColorFirst || appStylesValues.gradientColors.start,
+    gradientColorSecond || appStylesValues.gradientColors.end,
   ];
   return (
     <KitButton

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { type ColorValue, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { KitButton, type KitButtonProps } from './KitButton';
-import { themeValues } from './themeValues';
+import { appStylesValues } from '../theme/appStylesValues';
 
 export interface PrimaryButtonProps extends KitButtonProps {
   /** Fill of the body; empty keeps the theme's primary colour. */
@@ -48,9 +48,9 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     alignSelf: 'center',
     minWidth: 240,
-    backgroundColor: themeValues.primaryButtonColor,
+    backgroundColor: appStylesValues.primaryButtonColor,
   },
-  title: { fontSize: 16, fontFamily: themeValues.defaultFontFamily },
+  title: { fontSize: 16, fontFamily: appStylesValues.defaultFontFamily },
   disabled: { opacity: 0.7 },
   disabledTitle: { color: '#000000' },
 });

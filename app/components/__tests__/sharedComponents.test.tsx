@@ -11,7 +11,7 @@ import { FormError } from '../FormError';
 import { GradientButton } from '../GradientButton';
 import { KitButton } from '../KitButton';
 import { PrimaryButton } from '../PrimaryButton';
-import { themeValues } from '../themeValues';
+import { appStylesValues } from '../../theme/appStylesValues';
 
 // The app loads its fonts before the first screen; icon sets need not load them here.
 jest.mock('expo-font', () => ({
@@ -34,7 +34,7 @@ describe('AppText', () => {
   it('keeps the default family and size when the caller sets only a colour', () => {
     render(<AppText style={{ color: 'green' }}>Hi</AppText>);
     expect(label('Hi')).toEqual({
-      fontFamily: themeValues.defaultFontFamily,
+      fontFamily: appStylesValues.defaultFontFamily,
       color: 'green',
       fontSize: 16,
     });
@@ -47,8 +47,8 @@ describe('AppText', () => {
       </AppText>,
     );
     expect(label('Hi')).toEqual({
-      fontFamily: themeValues.defaultFontFamily,
-      color: themeValues.defaultFontColor,
+      fontFamily: appStylesValues.defaultFontFamily,
+      color: appStylesValues.defaultFontColor,
       fontSize: 22,
     });
     expect(screen.getByText('Hi').props.numberOfLines).toBe(2);
@@ -76,7 +76,7 @@ describe('GradientButton', () => {
     render(<GradientButton title="Give" gradientColorFirst="" gradientColorSecond="#123" />);
     const gradient = screen.UNSAFE_getByType(LinearGradient);
     expect(gradient.props).toMatchObject({
-      colors: [themeValues.gradientColors.start, '#123'],
+      colors: [appStylesValues.gradientColors.start, '#123'],
       start: { x: 0, y: 0 },
       end: { x: 1, y: 1 },
     });
@@ -136,11 +136,11 @@ describe('PrimaryButton', () => {
       borderRadius: 30,
       minWidth: 240,
       alignSelf: 'center',
-      backgroundColor: themeValues.primaryButtonColor,
+      backgroundColor: appStylesValues.primaryButtonColor,
     });
     expect(label('Log in')).toMatchObject({
       fontSize: 16,
-      fontFamily: themeValues.defaultFontFamily,
+      fontFamily: appStylesValues.defaultFontFamily,
     });
   });
 

@@ -3,6 +3,7 @@ import vjf from 'mobx-react-form/lib/validators/VJF';
 import validator from 'validator';
 
 import { translate } from '../../services/translate';
+import { appStylesValues } from '../../theme/appStylesValues';
 
 /** The form-state facility's data for a field it is about to make. */
 type FieldCreationData = Parameters<Form['makeField']>[0];
@@ -15,8 +16,8 @@ export interface FormScrollView {
 
 /** Gap kept above a field scrolled into view, below the header. */
 const SCROLL_MARGIN = 20;
-/** The stack header's height (64) on a phone without a notch. */
-const HEADER_HEIGHT = 64;
+/** The stack header's height on a phone without a notch, unless the theme names one. */
+const HEADER_HEIGHT = appStylesValues.headerHeight ?? 64;
 /** Text shown when a failed request says nothing usable about what went wrong. */
 export const GENERIC_ERROR_TEXT_KEY = 'error_boundery_error_title';
 const NON_FIELD_ERRORS = 'non_field_errors';

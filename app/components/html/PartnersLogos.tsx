@@ -3,7 +3,7 @@ import { Dimensions, type ImageSourcePropType, StyleSheet, View } from 'react-na
 import { translate } from '../../services/translate';
 import { AppImage } from '../AppImage';
 import { AppText } from '../AppText';
-import { themeValues } from '../themeValues';
+import { appStylesValues } from '../../theme/appStylesValues';
 
 /** The organisation's eight partners, in their fixed order. */
 export const PARTNER_LOGOS: readonly ImageSourcePropType[] = [
@@ -40,8 +40,8 @@ export function PartnersLogos() {
 
 const styles = StyleSheet.create({
   title: {
-    color: themeValues.titleColor,
-    fontFamily: themeValues.defaultFontFamilyBold,
+    color: appStylesValues.titleColor,
+    fontFamily: appStylesValues.defaultFontFamilyBold,
     fontSize: 24,
     textAlign: 'center',
     marginTop: 42,

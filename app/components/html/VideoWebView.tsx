@@ -6,7 +6,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { openURL } from '../../services/linkingService';
-import { themeValues } from '../themeValues';
+import { appStylesValues } from '../../theme/appStylesValues';
 import { isSameEmbedPage, isWebAddress } from './videoEmbed';
 
 export interface VideoWebViewProps {
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 20,
     marginVertical: 20,
-    shadowColor: themeValues.headerBackgroundColor,
+    shadowColor: appStylesValues.headerBackgroundColor,
     shadowOffset: { width: 0, height: 6 },
     shadowOpacity: 0.39,
     shadowRadius: 8.3,

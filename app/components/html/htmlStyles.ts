@@ -1,6 +1,6 @@
 import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
 
-import { themeValues as theme } from '../themeValues';
+import { appStylesValues as theme } from '../../theme/appStylesValues';
 
 /** The text style every HTML element starts from. */
 export const baseStyle: MixedStyleDeclaration = {

@@ -1,10 +1,14 @@
-import { themeValues } from '../themeValues';
+import { appStylesValues } from '../../theme/appStylesValues';
 import { LumarraAppCustomIcon } from './LumarraAppCustomIcon';
 
 /** The check mark of chosen rows in the filter lists. */
 export function CheckMark() {
   return (
-    <LumarraAppCustomIcon name="bv-check-mark" size={14} color={themeValues.filterCheckmarkColor} />
+    <LumarraAppCustomIcon
+      name="bv-check-mark"
+      size={14}
+      color={appStylesValues.filterCheckmarkColor}
+    />
   );
 }
 

@@ -1,0 +1,77 @@
+/**
+ * Starts what a browser test needs: the stand-in backend on the port the web bundle was built
+ * against, the bundle itself on a free local port, and Chromium. Failed steps save a screenshot.
+ */
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startDevServer, type DevServer } from '../devserver/server';
+import { startStaticServer, type StaticServer } from '../scripts/web/staticServer';
+import { ensureWebBuild, REPO_ROOT } from '../scripts/web/webBuild';
+import { launchBrowser } from './browser';
+
+export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 18787);
+export const RESULTS_DIR = path.join(REPO_ROOT, 'e2e-results');
+
+export interface Harness {
+  backend: DevServer;
+  page: StaticServer;
+  browser: Browser;
+  /** Starts the backend again after a test stopped it. */
+  restartBackend(): Promise<DevServer>;
+  close(): Promise<void>;
+}
+
+export async function startHarness(options: { animals?: number } = {}): Promise<Harness> {
+  const backendUrl = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
+  const outDir = path.join(REPO_ROOT, 'dist-web', 'e2e');
+  await ensureWebBuild({ backendUrl, outDir, log: (line) => console.error(line) });
+  const startBackend = () =>
+    startDevServer({ port: E2E_BACKEND_PORT, animals: options.animals ?? 200 });
+  let backend = await startBackend();
+  const page = await startStaticServer(outDir);
+  const browser = await launchBrowser();
+  const harness: Harness = {
+    get backend() {
+      return backend;
+    },
+    page,
+    browser,
+    async restartBackend() {
+      backend = await startBackend();
+      return backend;
+    },
+    async close() {
+      await browser.close().catch(() => undefined);
+      await Promise.allSettled([page.close(), backend.close()]);
+    },
+  };
+  return harness;
+}
+
+/** Opens a fresh page (own storage) on the app; `fn` failing saves a screenshot under e2e-results/. */
+export async function withAppPage(
+  harness: Harness,
+  name: string,
+  fn: (page: Page) => Promise<void>,
+): Promise<void> {
+  const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  try {
+    await page.goto(harness.page.url);
+    await fn(page);
+    if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
+  } catch (error) {
+    mkdirSync(RESULTS_DIR, { recursive: true });
+    const file = path.join(RESULTS_DIR, `${name.replace(/[^a-z0-9-]+/gi, '_')}.png`);
+    await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+    console.error(`screenshot: ${path.relative(REPO_ROOT, file)}`);
+    throw error;
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}

@@ -1,0 +1,83 @@
+/**
+ * Exports the web bundle against a given backend base address. The address is baked in at build
+ * time (EXPO_PUBLIC_DOMAIN), so a stamp file records which address and sources a bundle was built
+ * from; an up-to-date bundle is reused.
+ */
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
+export const REPO_ROOT = path.resolve(__dirname, '..', '..');
+const STAMP = '.tidewatch-build.json';
+
+const SOURCE_DIRS = ['app', 'plugins'];
+const SOURCE_FILES = ['index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js'];
+
+async function listFiles(dir: string): Promise<string[]> {
+  const entries = await fs.readdir(dir, { withFileTypes: true }).catch(() => []);
+  const files: string[] = [];
+  for (const entry of entries) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (entry.name === '__tests__') continue;
+      files.push(...(await listFiles(full)));
+    } else {
+      files.push(full);
+    }
+  }
+  return files;
+}
+
+/** A hash of what goes into the bundle: the app's sources and the lock file. */
+export async function sourceFingerprint(): Promise<string> {
+  const hash = createHash('sha256');
+  const files = [
+    ...SOURCE_FILES.map((f) => path.join(REPO_ROOT, f)),
+    ...(await Promise.all(SOURCE_DIRS.map((d) => listFiles(path.join(REPO_ROOT, d))))).flat(),
+  ].sort();
+  for (const file of files) {
+    const data = await fs.readFile(file).catch(() => null);
+    if (data === null) continue;
+    hash.update(path.relative(REPO_ROOT, file));
+    hash.update(data);
+  }
+  return hash.digest('hex');
+}
+
+export interface WebBuildOptions {
+  backendUrl: string;
+  outDir: string;
+  force?: boolean;
+  log?: (line: string) => void;
+}
+
+export async function ensureWebBuild({
+  backendUrl,
+  outDir,
+  force = false,
+  log = console.log,
+}: WebBuildOptions) {
+  const fingerprint = await sourceFingerprint();
+  const stampPath = path.join(outDir, STAMP);
+  const stamp = await fs
+    .readFile(stampPath, 'utf8')
+    .then((text) => JSON.parse(text) as { backendUrl?: string; fingerprint?: string })
+    .catch(() => null);
+  if (!force && stamp?.backendUrl === backendUrl && stamp.fingerprint === fingerprint) {
+    log(`web bundle is up to date (${path.relative(REPO_ROOT, outDir)})`);
+    return;
+  }
+  log(`building the web bundle against ${backendUrl} ...`);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: REPO_ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_DOMAIN: backendUrl },
+    },
+  );
+  if (result.status !== 0) throw new Error(`expo export --platform web failed (${result.status})`);
+  await fs.writeFile(stampPath, JSON.stringify({ backendUrl, fingerprint }, null, 2));
+}

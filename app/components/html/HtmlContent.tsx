@@ -2,6 +2,7 @@ import RenderHTML, {
   type CustomBlockRenderer,
   type CustomTagRendererRecord,
   defaultHTMLElementModels,
+  defaultSystemFonts,
   HTMLContentModel,
   HTMLElementModel,
 } from '@native-html/render';
@@ -9,6 +10,7 @@ import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { openURLWithUtm } from '../../services/linkingService';
+import { appStylesValues } from '../../theme/appStylesValues';
 import { KitButton } from '../KitButton';
 import { baseStyle, classesStyles, tagsStyles, videoFrame } from './htmlStyles';
 import { PartnersLogos } from './PartnersLogos';
@@ -38,6 +40,13 @@ const customHTMLElementModels = {
     contentModel: HTMLContentModel.textual,
   }),
 };
+
+// The renderer drops any font family it is not told about.
+const systemFonts = [
+  ...defaultSystemFonts,
+  appStylesValues.defaultFontFamily,
+  appStylesValues.defaultFontFamilyBold,
+];
 
 const renderersProps = {
   a: { onPress: (_event: unknown, href: string) => void openURLWithUtm(href) },
@@ -92,6 +101,7 @@ export function HtmlContent({ html, hasPadding = false }: HtmlContentProps) {
       renderers={config.renderers}
       customHTMLElementModels={customHTMLElementModels}
       renderersProps={renderersProps}
+      systemFonts={systemFonts}
     />
   );
 }

@@ -35,6 +35,21 @@ describe('HtmlContent text and links', () => {
     expect(openURLWithUtm).toHaveBeenCalledWith('https://example.org/about');
   });
 
+  it('draws body text and headings in the app fonts', () => {
+    render(<HtmlContent html="<h1>Tiger sharks</h1><p>Body</p>" />);
+    expect(flat(screen.getByText('Body').props.style)).toMatchObject({
+      fontFamily: 'Avenir Next',
+      fontSize: 16,
+      lineHeight: 24,
+      color: '#111629',
+    });
+    expect(flat(screen.getByText('Tiger sharks').props.style)).toMatchObject({
+      fontFamily: 'AvenirNext-DemiBold',
+      fontSize: 20,
+      color: '#253E71',
+    });
+  });
+
   it('keeps the text of the app-specific <bold> tag', () => {
     render(<HtmlContent html="<p>Tagged <bold>in 2019</bold></p>" />);
     expect(screen.getByText('in 2019')).toBeTruthy();

@@ -13,6 +13,9 @@ const table: Record<string, string> = builtInTexts;
 // The text document sits beside the clone in CI and on developer machines, not in the app.
 const source = fs.existsSync(DEFAULT_SOURCE) ? fs.readFileSync(DEFAULT_SOURCE, 'utf8') : null;
 const withSource = source === null ? describe.skip : describe;
+const EMPTY_EXTRACT = { texts: {}, lookedUpKeys: [], absentKeys: [] } as unknown as ReturnType<
+  typeof extractBuiltInTexts
+>;
 
 describe('built-in English texts', () => {
   it('holds the full table of lower-snake-case keys with non-empty texts', () => {
@@ -34,7 +37,8 @@ describe('built-in English texts', () => {
   });
 
   withSource('against the text document', () => {
-    const extracted = extractBuiltInTexts(source ?? '');
+    // A skipped block still runs its body, so the document is read only when it is there.
+    const extracted = source === null ? EMPTY_EXTRACT : extractBuiltInTexts(source);
 
     it('is exactly what the extraction script reads from the document today', () => {
       expect(table).toEqual(extracted.texts);

@@ -2,10 +2,11 @@
  * Builds app/services/texts/builtInTexts.json from the product text document (the built-in
  * English texts section), so that no text is retyped by hand.
  *
- *   npx tsx scripts/extract-texts.ts [path/to/piece-01.md]         write the table
- *   npx tsx scripts/extract-texts.ts --check [path/to/piece-01.md] fail when the table is stale
+ *   npx tsx scripts/extract-texts.ts [path/to/document.md]         write the table
+ *   npx tsx scripts/extract-texts.ts --check [path/to/document.md] fail when the table is stale
  *
- * The document sits beside the clone: ../shared/spec/piece-01.md from the repository root.
+ * Without a path, the document is looked for among the shared documents beside the clone
+ * (../shared from the repository root): the Markdown file that holds the texts section.
  *
  * Rows quote their text, or write it in pieces ("…", a double-quote character, "…", a line
  * break, a blank); the few rows that only describe a paragraph get the texts of
@@ -15,15 +16,41 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
-export const DEFAULT_SOURCE = path.resolve(REPO_ROOT, '..', 'shared', 'spec', 'piece-01.md');
+const SHARED_DOCUMENTS = path.resolve(REPO_ROOT, '..', 'shared');
+
+// The texts section opens with a heading that ends in this title.
+const SECTION_HEADING = /^# [^\n]*: Built-in English texts$/m;
+
+function findMarkdownFiles(dir: string, depth = 3): string[] {
+  if (depth < 0) return [];
+  let entries: fs.Dirent[];
+  try {
+    entries = fs.readdirSync(dir, { withFileTypes: true });
+  } catch {
+    return [];
+  }
+  return entries.flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return findMarkdownFiles(full, depth - 1);
+    return entry.name.endsWith('.md') ? [full] : [];
+  });
+}
+
+/** The shared document holding the texts section, or null when there is none beside the clone. */
+export function findTextsDocument(root = SHARED_DOCUMENTS): string | null {
+  for (const file of findMarkdownFiles(root).sort()) {
+    if (SECTION_HEADING.test(fs.readFileSync(file, 'utf8'))) return file;
+  }
+  return null;
+}
+
+export const DEFAULT_SOURCE = findTextsDocument();
 export const OUTPUT_FILE = path.join(REPO_ROOT, 'app', 'services', 'texts', 'builtInTexts.json');
 
 export const EXPECTED_LOOKED_UP = 144;
 export const EXPECTED_UNUSED = 200;
 export const EXPECTED_TOTAL = 344;
 export const EXPECTED_ABSENT = 3;
-
-const SECTION_TITLE = '# Part 1.114:';
 
 /** Paragraphs whose wording the table leaves to the app, written within their descriptions. */
 export const DESCRIBED_TEXTS: Record<string, string> = {
@@ -59,9 +86,10 @@ function fail(message: string): never {
 }
 
 function sectionOf(source: string): string {
-  const start = source.indexOf(SECTION_TITLE);
-  if (start < 0) fail(`section "${SECTION_TITLE}" not found`);
-  const next = source.indexOf('\n# ', start + SECTION_TITLE.length);
+  const match = SECTION_HEADING.exec(source);
+  if (!match) fail('the built-in English texts section was not found');
+  const start = match.index;
+  const next = source.indexOf('\n# ', start + match[0].length);
   return next < 0 ? source.slice(start) : source.slice(start, next);
 }
 
@@ -189,6 +217,10 @@ export function renderTable(texts: Record<string, string>): string {
 function main(argv: string[]): number {
   const check = argv.includes('--check');
   const sourcePath = argv.find((arg) => !arg.startsWith('--')) ?? DEFAULT_SOURCE;
+  if (!sourcePath) {
+    console.error('no document with the built-in English texts found: pass its path');
+    return 1;
+  }
   const { texts } = extractBuiltInTexts(fs.readFileSync(sourcePath, 'utf8'));
   const rendered = renderTable(texts);
   const relativeOutput = path.relative(REPO_ROOT, OUTPUT_FILE);

@@ -11,7 +11,7 @@ import builtInTexts from '../texts/builtInTexts.json';
 
 const table: Record<string, string> = builtInTexts;
 // The text document sits beside the clone in CI and on developer machines, not in the app.
-const source = fs.existsSync(DEFAULT_SOURCE) ? fs.readFileSync(DEFAULT_SOURCE, 'utf8') : null;
+const source = DEFAULT_SOURCE ? fs.readFileSync(DEFAULT_SOURCE, 'utf8') : null;
 const withSource = source === null ? describe.skip : describe;
 const EMPTY_EXTRACT = { texts: {}, lookedUpKeys: [], absentKeys: [] } as unknown as ReturnType<
   typeof extractBuiltInTexts

@@ -109,3 +109,13 @@ export async function flushPromises(rounds = 5): Promise<void> {
     await Promise.resolve();
   }
 }
+
+/** The reason a promise rejects with; fails the test when it resolves instead. */
+export async function rejection(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected a rejection');
+}

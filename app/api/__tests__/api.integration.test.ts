@@ -3,7 +3,7 @@
  */
 import { httpFetch } from '../../../devserver/httpFetch';
 import { startDevServer, TEST_ACCOUNT, type DevServer } from '../../../devserver/server';
-import { FakeSecureStore } from '../../../test-utils/fakes';
+import { FakeSecureStore, rejection } from '../../../test-utils/fakes';
 import { Api, httpStatusOf } from '../api';
 import type { Uploader } from '../upload';
 
@@ -16,15 +16,6 @@ const formDataUploader: Uploader = async ({ url, headers, form }) => {
   body.append(form.fieldName, new Blob([png], { type: form.file.type }), form.file.name);
   const response = await httpFetch(url, { method: 'POST', headers, body });
   return { status: response.status, headers: {}, body: await response.text() };
-};
-
-const rejection = async (promise: Promise<unknown>) => {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a rejection');
 };
 
 describe('Api against the stand-in backend', () => {

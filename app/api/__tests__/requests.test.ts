@@ -1,16 +1,7 @@
-import { deferred, flushPromises } from '../../../test-utils/fakes';
+import { deferred, flushPromises, rejection } from '../../../test-utils/fakes';
 import { Api, httpStatusOf, isHttpResponse } from '../api';
 import { getPlacesAttributesQueryParams, objToQueryString } from '../queryString';
 import { API_URL, BASE, json, makeApi } from './apiTestKit';
-
-const rejection = async (promise: Promise<unknown>) => {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a rejection');
-};
 
 describe('resolveResponse', () => {
   const api = new Api({ domain: BASE, mapId: 1, languageCode: () => 'en' });

@@ -79,6 +79,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     '@react-native-google-signin/google-signin',
+    // Google Maps on Android needs the project's key in the manifest; it comes from the build.
+    ['react-native-maps', { androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_API_KEY ?? '' }],
     './plugins/withAndroidLinkQueries',
   ],
   extra: {

@@ -101,11 +101,14 @@ export class AppForm extends Form {
     if (isRecord(body)) {
       for (const [key, messages] of Object.entries(body)) {
         if (!Array.isArray(messages)) continue;
+        const text = joinMessages(messages);
+        // An empty list says nothing; it must not count as an error shown.
+        if (text === '') continue;
         if (key === NON_FIELD_ERRORS) {
-          this.invalidate(joinMessages(messages));
+          this.invalidate(text);
           shown = true;
         } else if (this.has(key)) {
-          this.$(key).invalidate(joinMessages(messages), false);
+          this.$(key).invalidate(text, false);
           shown = true;
         }
       }

@@ -83,6 +83,7 @@ describe('AppForm.setErrorsFromApi', () => {
       'Sorry, something went wrong.',
     ],
     ['an empty object', {}, 'Sorry, something went wrong.'],
+    ['empty message lists', { email: [], non_field_errors: [] }, 'Sorry, something went wrong.'],
     ['a list', ['x'], 'Sorry, something went wrong.'],
     ['no body', undefined, 'Sorry, something went wrong.'],
     ['null', null, 'Sorry, something went wrong.'],

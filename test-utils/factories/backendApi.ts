@@ -1,4 +1,5 @@
 import { Api } from '../../app/api/api';
+import { getPlacesAttributesQueryParams, objToQueryString } from '../../app/api/queryString';
 
 export type ApiMock = {
   [K in keyof Api]: Api[K] extends (...args: infer A) => infer R
@@ -21,7 +22,10 @@ export function makeApiMock(overrides: Partial<Record<keyof Api, unknown>> = {})
     if (name === 'constructor') continue;
     mock[name] = jest.fn(() => Promise.reject(new Error(`api.${name} was not stubbed`)));
   }
-  // Header and address helpers answer synchronously, as the real ones do.
+  // Header, address and query helpers answer synchronously, as the real ones do; the query
+  // helpers are pure, so they keep their real answers.
+  mock.objToQueryString = jest.fn(objToQueryString);
+  mock.getPlacesAttributesQueryParams = jest.fn(getPlacesAttributesQueryParams);
   mock.setApiUrl = jest.fn(() => true);
   mock.setAuthToken = jest.fn();
   mock.removeAuthToken = jest.fn();

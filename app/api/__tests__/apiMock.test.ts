@@ -13,4 +13,11 @@ describe('makeApiMock', () => {
     api.setAuthToken('t');
     expect(api.setAuthToken).toHaveBeenCalledWith('t');
   });
+
+  it('answers the query helpers with their real texts, not promises', () => {
+    const api = makeApiMock();
+    expect(api.getPlacesAttributesQueryParams([{ id: 12, value: ['a', 'b'] }])).toBe('?attr12=a,b');
+    expect(api.getPlacesAttributesQueryParams([])).toBe('');
+    expect(api.objToQueryString({ page: 2, q: 'a b' })).toBe('?page=2&q=a%20b');
+  });
 });

@@ -31,16 +31,21 @@ export function AppHeader(props: AppHeaderProps) {
 
   const bandColor =
     options.headerTransparent && !forceColor ? TRANSPARENT : navigationColors.headerBackgroundColor;
+  // The gradient is the band: the standard header on it keeps its height and border but paints
+  // no background of its own, or a transparent header would still show the header colour.
+  const headerOptions = { ...options, headerStyle: [options.headerStyle, styles.noBackground] };
 
   return (
-    <Animated.View testID="app-header" style={{ opacity: opacity ?? 1 }}>
+    // Touches outside the header's own controls reach the content under a transparent header.
+    <Animated.View testID="app-header" pointerEvents="box-none" style={{ opacity: opacity ?? 1 }}>
       <LinearGradient
         testID="app-header-band"
+        pointerEvents="box-none"
         colors={[bandColor, bandColor]}
         locations={[0, 1]}
         style={styles.band}
       >
-        <Header {...props} />
+        <Header {...props} options={headerOptions} />
       </LinearGradient>
     </Animated.View>
   );
@@ -48,4 +53,5 @@ export function AppHeader(props: AppHeaderProps) {
 
 const styles = StyleSheet.create({
   band: { width: '100%' },
+  noBackground: { backgroundColor: 'transparent' },
 });

@@ -22,6 +22,21 @@ function bandColors() {
   return screen.getByTestId('app-header-band').props.colors;
 }
 
+/**
+ * Views inside the focused app header that paint the header colour themselves. The gradient is
+ * the only band, so a transparent header must not get a coloured background from elsewhere.
+ */
+function selfPaintedHeaderViews() {
+  return screen
+    .getByTestId('app-header')
+    .findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        StyleSheet.flatten(node.props.style)?.backgroundColor === HEADER_COLOR,
+    )
+    .map((node) => node.props.testID ?? node.type);
+}
+
 function band(color: string) {
   return [processColor(color), processColor(color)];
 }
@@ -86,8 +101,18 @@ describe('AppHeader', () => {
       });
       expect(bandColors()).toEqual(band(color));
       expect(screen.getByTestId('app-header-band').props.locations).toEqual([0, 1]);
+      expect(selfPaintedHeaderViews()).toEqual([]);
     },
   );
+
+  it('lets touches outside its controls through to the content under it', () => {
+    renderStack({
+      headerTransparent: true,
+      header: (props) => <AppHeader {...props} opacity={0} />,
+    });
+    expect(screen.getByTestId('app-header').props.pointerEvents).toBe('box-none');
+    expect(screen.getByTestId('app-header-band').props.pointerEvents).toBe('box-none');
+  });
 
   it('draws at the given opacity, fully opaque without one', () => {
     renderStack({ header: (props) => <AppHeader {...props} opacity={0.25} /> });
@@ -128,6 +153,7 @@ describe('route header options', () => {
     await renderShell();
     fireEvent.press(screen.getByTestId('tab-MoreTab'));
     expect(bandColors()).toEqual(band('#0000'));
+    expect(selfPaintedHeaderViews()).toEqual([]);
     expect(
       within(screen.getByTestId('app-header')).getByTestId('header-avatar-button'),
     ).toBeTruthy();
@@ -177,6 +203,7 @@ describe('route header options', () => {
     shell.navigate('GalleryScreen', { imageUrl: 'https://lumarra.example/p.jpg' });
     const header = screen.getByTestId('app-header');
     expect(bandColors()).toEqual(band('#0000'));
+    expect(selfPaintedHeaderViews()).toEqual([]);
     const back = within(header).getByLabelText('Go back');
     const arrow = back.findAll((node) => (node.type as unknown) === 'Image')[0];
     expect(arrow.props.tintColor).toBe('#fff');

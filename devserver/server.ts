@@ -716,15 +716,25 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       comments: { items: [], count: 0 },
     };
     activities.unshift(activity);
-    return ok({ id: postId, text: body.text, activity }, 201);
+    const post = {
+      id: postId,
+      text: body.text,
+      created: isoSeconds(now),
+      pinned: false,
+      image: null,
+    };
+    posts.unshift({ ...post, activity });
+    return ok({ ...post, activity }, 201);
   });
   on('DELETE', `${M}posts/(\\d+)/`, (ctx) => {
     requireUser(ctx);
-    const index = activities.findIndex(
-      (a) => (a.object as { '@id': number })['@id'] === Number(ctx.params[1]),
-    );
+    const postId = Number(ctx.params[1]);
+    const index = activities.findIndex((a) => (a.object as { '@id': number })['@id'] === postId);
     if (index === -1) return notFound();
     activities.splice(index, 1);
+    // The post leaves the main posts as well as the feed.
+    const postIndex = posts.findIndex((p) => p.id === postId);
+    if (postIndex !== -1) posts.splice(postIndex, 1);
     return noContent();
   });
 

@@ -200,6 +200,20 @@ describe('Api against the stand-in backend', () => {
     await expect(api.deleteActivityComment(activity['@id'], comment['@id'])).resolves.toEqual({});
   });
 
+  it('adds a post to the feed and the main posts, and deletes it from both', async () => {
+    await api.login(TEST_ACCOUNT.email, TEST_ACCOUNT.password);
+    const { activity } = await api.addMapPost('<p>Fresh tag</p>');
+    const postId = activity.object!['@id'];
+    const feedIds = async () => (await api.getMapFeedFirstPage()).result_list.map((a) => a['@id']);
+    const postIds = async () => (await api.getMapMainPosts()).map((p) => p.activity!['@id']);
+    expect(await feedIds()).toContain(activity['@id']);
+    expect(await postIds()).toContain(activity['@id']);
+
+    await expect(api.deleteMapPost(postId as number)).resolves.toEqual({});
+    expect(await feedIds()).not.toContain(activity['@id']);
+    expect(await postIds()).not.toContain(activity['@id']);
+  });
+
   it('passes a server failure through as the response', async () => {
     server.failNext('maps/42/pois.geojson/', 503);
     expect(httpStatusOf(await rejection(api.getPlaces()))).toBe(503);

@@ -1,7 +1,17 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  within,
+  type ReactTestInstance,
+} from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { StyleSheet, type ComponentType } from 'react-native';
 
 import { AppRoot } from '../../AppRoot';
+import { FavoriteIcon } from '../../components/FavoriteIcon';
+import { LumarraAppCustomIcon } from '../../components/icons/LumarraAppCustomIcon';
+import { AppIonicon } from '../ionicons';
 import { hideSplashScreen } from '../../services/splashScreenService';
 import { flushPromises } from '../../../test-utils';
 import { fakeLinking, focusedPath, renderShell, tabStackRoutes } from './shellHarness';
@@ -14,6 +24,15 @@ jest.mock('../../services/splashScreenService', () => ({
 jest.useFakeTimers();
 
 const ACTIVATION_LINK = 'https://maps.example.org/activate/tok-1/77';
+
+/** The tab bar draws an active and an inactive copy of each icon and fades one out. */
+function shownIcon(button: ReactTestInstance, type: ComponentType<never>) {
+  const isShown = (node: ReactTestInstance | null): boolean =>
+    !node || (StyleSheet.flatten(node.props.style)?.opacity !== 0 && isShown(node.parent));
+  const shown = button.findAll((node) => node.type === type).filter(isShown);
+  expect(shown).toHaveLength(1);
+  return shown[0];
+}
 
 describe('RootNavigator phases', () => {
   it('shows the header-coloured view until the welcome flag is read, then the welcome screen', async () => {
@@ -83,6 +102,33 @@ describe('MainTabs', () => {
     expect(buttons[2]).toBeSelected();
     expect(buttons[0]).not.toBeSelected();
   });
+
+  it.each([
+    ['HomeTab', 'Home', LumarraAppCustomIcon, { name: 'bv-home', size: 20 }],
+    ['AnimalsTab', 'Animals', LumarraAppCustomIcon, { name: 'bv-animals', size: 20 }],
+    ['MapTab', 'Tracker', LumarraAppCustomIcon, { name: 'bv-tracker', size: 20 }],
+    ['FavoritesTab', 'Favorites', FavoriteIcon, { full: false, size: 23 }],
+    ['MoreTab', 'More', AppIonicon, { name: 'ios-more', size: 23 }],
+  ] as const)(
+    'draws the %s icon and label in the tint of its state',
+    async (tab, label, icon, iconProps) => {
+      await renderShell();
+      const ACTIVE = '#ffffff';
+      const INACTIVE = '#99a3b1';
+      const tint = tab === 'MapTab' ? ACTIVE : INACTIVE;
+      const button = screen.getByTestId(`tab-${tab}`);
+      expect(within(button).getByText(label)).toHaveStyle({ color: tint, fontSize: 12 });
+      expect(shownIcon(button, icon as ComponentType<never>).props).toMatchObject({
+        ...iconProps,
+        color: tint,
+      });
+
+      // Selecting a tab turns it active.
+      fireEvent.press(button);
+      expect(within(button).getByText(label)).toHaveStyle({ color: ACTIVE });
+      expect(shownIcon(button, icon as ComponentType<never>).props.color).toBe(ACTIVE);
+    },
+  );
 
   it('shows each tab its own first screen', async () => {
     await renderShell();

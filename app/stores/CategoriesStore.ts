@@ -66,14 +66,14 @@ export class CategoriesStore {
     }
 
     const list = Array.isArray(answer) ? answer : [];
-    // An older answer arriving late must not replace the list of a newer load.
+    // An older answer arriving late must not replace the list of a newer load, nor its copy.
     if (isLatest()) {
       runInAction(() => {
         this.state = 'done';
         this.categories = list;
       });
+      writeCachedRecord(storage, CATEGORIES_CACHE_KEY, withoutSelection(list));
     }
-    writeCachedRecord(storage, CATEGORIES_CACHE_KEY, withoutSelection(list));
     return list;
   }
 

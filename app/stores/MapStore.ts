@@ -116,14 +116,15 @@ export class MapStore {
       return cached;
     }
 
+    // An older answer arriving late must not replace the record of a newer load, nor its copy.
     if (isLatest()) {
       runInAction(() => {
         this.state = 'done';
         this.map = answer;
         if (config.isLumarraApp) this.moveToMapCenter(answer);
       });
+      writeCachedRecord(this.storage, MAP_CACHE_KEY, answer);
     }
-    writeCachedRecord(this.storage, MAP_CACHE_KEY, answer);
     return answer;
   }
 

@@ -162,6 +162,7 @@ export class PlacesStore {
     }
     const { api, storage, clock } = this.rootStore;
     const isUnfiltered = Array.isArray(attributes) && attributes.length === 0;
+    const fetchNumber = this.fetchCount;
 
     let features: Place[] | undefined;
     try {
@@ -173,7 +174,8 @@ export class PlacesStore {
 
     if (features) {
       markFreshness(features, clock.now());
-      if (isUnfiltered) {
+      // The copy follows the latest load: an overtaken answer is older than the one shown.
+      if (isUnfiltered && fetchNumber === this.fetchCount) {
         writeCachedRecord(storage, PLACES_CACHE_KEY, withoutClientMembers(features), (error) =>
           console.warn('storage write places failed', error),
         );

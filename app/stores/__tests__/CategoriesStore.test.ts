@@ -51,15 +51,18 @@ describe('CategoriesStore.fetchCategories', () => {
     expect(categoriesStore.categories).toEqual([]);
   });
 
-  it('does not let an older answer replace the list of a newer load', async () => {
-    const { categoriesStore, getCategories } = setup();
+  it('does not let an older answer replace the list of a newer load, nor its copy', async () => {
+    const { categoriesStore, getCategories, storage } = setup();
     const slow = deferred<Category[]>();
     getCategories.mockImplementationOnce(() => slow.promise);
     const older = categoriesStore.fetchCategories();
     await categoriesStore.fetchCategories();
     slow.resolve([makeCategory({ id: 99 })]);
     await older;
+    await flushPromises();
     expect(categoriesStore.categories.map((c) => c.id)).toEqual([12, 3]);
+    const stored = JSON.parse(storage.items.get(CATEGORIES_CACHE_KEY)!);
+    expect(stored.map((c: Category) => c.id)).toEqual([12, 3]);
   });
 });
 

@@ -88,15 +88,17 @@ describe('MapStore.fetchMap', () => {
     expect(mapStore.map).toBe(first);
   });
 
-  it('does not let an older answer replace the record of a newer load', async () => {
-    const { mapStore, getMap } = setup();
+  it('does not let an older answer replace the record of a newer load, nor its copy', async () => {
+    const { mapStore, getMap, storage } = setup();
     const slow = deferred<MapInfo>();
     getMap.mockImplementationOnce(() => slow.promise);
     const older = mapStore.fetchMap();
     const newer = await mapStore.fetchMap();
     slow.resolve(makeMapInfo({ name: 'Old' }));
     await older;
+    await flushPromises();
     expect(mapStore.map).toBe(newer);
+    expect(JSON.parse(storage.items.get(MAP_CACHE_KEY)!)).toEqual(newer);
   });
 });
 

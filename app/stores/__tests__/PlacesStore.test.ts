@@ -303,6 +303,23 @@ describe('PlacesStore overlapping loads', () => {
     expect(placesStore.state).toBe('done');
   });
 
+  it('keeps the stored copy of the newer load when an older one finishes last', async () => {
+    const { placesStore, getPlaces, storage } = setup();
+    const slow = deferred<ReturnType<typeof answerFor>>();
+    getPlaces.mockImplementationOnce(() => slow.promise);
+
+    const older = placesStore.fetchPlaces(NO_FILTERS, true);
+    await placesStore.fetchPlaces(NO_FILTERS, true);
+    await flushPromises();
+    slow.resolve(makePlaceCollection([makePlace({ properties: { id: 99, name: 'Old' } })]));
+    await older;
+    await flushPromises();
+
+    expect(names(placesStore.basePlaces)).toEqual(['A', 'B', 'C', 'D', 'E']);
+    const stored = JSON.parse(storage.items.get(PLACES_CACHE_KEY)!);
+    expect(stored.map((p: Place) => p.properties.name)).toEqual(['A', 'B', 'C', 'D', 'E']);
+  });
+
   it('does not let an older load fail over newer good data', async () => {
     const { placesStore, getPlaces } = setup();
     const slow = deferred<ReturnType<typeof answerFor>>();

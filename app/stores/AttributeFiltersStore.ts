@@ -30,8 +30,10 @@ export class AttributeFiltersStore {
     try {
       answer = await this.rootStore.api.getAdvanceFilterAttributes();
     } catch {
+      // Another request may have succeeded meanwhile (the header and the filters modal both ask
+      // on mount); later calls then answer from the held list, so "error" would stick.
       runInAction(() => {
-        this.state = 'error';
+        if (!this.isFetched) this.state = 'error';
       });
       return Promise.reject();
     }

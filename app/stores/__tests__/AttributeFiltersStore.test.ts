@@ -1,4 +1,5 @@
 import type { Attribute } from '../../api/types';
+import { deferred } from '../../../test-utils';
 import { createMapDataContainer } from '../../../test-utils/mapDataContainer';
 import { makeAttribute } from '../../../test-utils/factories/attributes';
 
@@ -26,6 +27,19 @@ describe('AttributeFiltersStore', () => {
 
     await expect(store.fetchAttributesFilters()).resolves.toHaveLength(1);
     expect(getAdvanceFilterAttributes).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failure arriving after an overlapping success leaves "done" and the list', async () => {
+    const { store, getAdvanceFilterAttributes } = setup();
+    const slow = deferred<Attribute[]>();
+    getAdvanceFilterAttributes.mockImplementationOnce(() => slow.promise);
+    const failing = store.fetchAttributesFilters();
+    await expect(store.fetchAttributesFilters()).resolves.toHaveLength(1);
+    slow.reject(new Error('timeout'));
+
+    await expect(failing).rejects.toBeUndefined();
+    expect(store).toMatchObject({ state: 'done', isFetched: true });
+    expect(store.attributeFilters).toHaveLength(1);
   });
 
   it('a null answer gives an empty list', async () => {

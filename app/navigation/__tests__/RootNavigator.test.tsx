@@ -1,12 +1,8 @@
-import {
-  act,
-  fireEvent,
-  screen,
-  within,
-  type ReactTestInstance,
-} from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { StyleSheet, type ComponentType } from 'react-native';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppRoot } from '../../AppRoot';
 import { FavoriteIcon } from '../../components/FavoriteIcon';

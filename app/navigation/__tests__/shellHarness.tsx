@@ -89,7 +89,7 @@ export async function renderShell(
     /** A route request as a focused screen would make it, by name. */
     navigate(name: string, params?: object) {
       act(() => {
-        navigationRef.dispatch(CommonActions.navigate({ name, params }));
+        navigationRef.dispatch(CommonActions.navigate(name, params));
       });
     },
     async resolveWelcome(stored: string | null) {

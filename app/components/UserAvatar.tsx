@@ -30,9 +30,12 @@ export function avatarPictureUrl(user: User | null | undefined, size: number): s
 
 /** First character of the first name, then of the last name, as stored. */
 export function userInitials(user: User | null | undefined): string {
-  const first = typeof user?.first_name === 'string' ? user.first_name.charAt(0) : '';
-  const last = typeof user?.last_name === 'string' ? user.last_name.charAt(0) : '';
-  return `${first}${last}`;
+  return `${firstCharacter(user?.first_name)}${firstCharacter(user?.last_name)}`;
+}
+
+/** By code point, so a name that starts with an emoji or another astral letter keeps it whole. */
+function firstCharacter(name: unknown): string {
+  return typeof name === 'string' ? (Array.from(name)[0] ?? '') : '';
 }
 
 /** The signed-in user's photo, initials or a person glyph, in a circle. */

@@ -50,6 +50,11 @@ describe('UserAvatar', () => {
     { label: 'both names', names: { first_name: 'ada', last_name: 'Reef' }, initials: 'aR' },
     { label: 'only a last name', names: { first_name: '', last_name: 'Reef' }, initials: 'R' },
     { label: 'no names', names: { first_name: '', last_name: null }, initials: null },
+    {
+      label: 'names that start astral',
+      names: { first_name: '𝒜da', last_name: '🐋' },
+      initials: '𝒜🐋',
+    },
   ])('with the placeholder picture and $label shows $initials', ({ names, initials }) => {
     renderAvatar(makeUser(names), { size: 36, backgroundColor: '#A5ACBB77' });
     expect(flatStyle('user-avatar-disc').backgroundColor).toBe('#A5ACBB77');

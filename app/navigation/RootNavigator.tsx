@@ -58,9 +58,9 @@ export const RootNavigator = observer(function RootNavigator({
   const [linkRouter] = useState(() => new ActivationLinkRouter());
 
   useEffect(() => {
-    const subscription = linking.addEventListener('url', (event) => {
-      linkRouter.handleURL(event?.url);
-    });
+    const subscription = linking.addEventListener('url', (event) =>
+      linkRouter.handleOpenURL(event),
+    );
     return () => subscription.remove();
   }, [linking, linkRouter]);
 

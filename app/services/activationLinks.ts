@@ -57,6 +57,11 @@ export class ActivationLinkRouter {
   private initialUrlRead = false;
   private readonly handledUrls = new Set<string>();
 
+  /** Handles an incoming-link event; an event without a URL is ignored like any other link. */
+  handleOpenURL(event: { url?: string | null } | null | undefined): void {
+    this.handleURL(event?.url);
+  }
+
   /** Handles one incoming link; links that are not activation links are ignored. */
   handleURL(url: string | null | undefined): void {
     const params = parseActivationLink(url);

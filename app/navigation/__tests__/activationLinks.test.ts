@@ -61,6 +61,18 @@ describe('ActivationLinkRouter', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
+  it('takes the URL of an incoming-link event and ignores an event without one', () => {
+    const router = new ActivationLinkRouter();
+    const open = jest.fn();
+    router.attach(open);
+    router.handleOpenURL({});
+    router.handleOpenURL(undefined);
+    router.handleOpenURL({ url: null });
+    expect(open).not.toHaveBeenCalled();
+    router.handleOpenURL({ url: LINK });
+    expect(open).toHaveBeenCalledWith({ token: 'tok', uid: '7' });
+  });
+
   it('waits again after detaching', () => {
     const router = new ActivationLinkRouter();
     const first = jest.fn();

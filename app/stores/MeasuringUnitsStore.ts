@@ -34,17 +34,24 @@ export class MeasuringUnitsStore {
   selectedUnit: string = 'imperial';
 
   private readonly storage: KeyValueStorage;
+  // A choice made before the stored value arrives wins over that older value.
+  private chosenThisRun = false;
 
   constructor(rootStore: RootStore) {
     this.storage = rootStore.storage;
-    makeAutoObservable<this, 'storage'>(this, { storage: false });
+    makeAutoObservable<this, 'storage' | 'chosenThisRun'>(this, {
+      storage: false,
+      chosenThisRun: false,
+    });
     void this.readStoredUnit();
   }
 
   private async readStoredUnit(): Promise<void> {
     try {
       const stored = await this.storage.getItem(MEASURING_UNITS_KEY);
-      if (typeof stored === 'string' && stored !== '') this.applyStoredUnit(stored);
+      if (!this.chosenThisRun && typeof stored === 'string' && stored !== '') {
+        this.applyStoredUnit(stored);
+      }
     } catch {
       // Keep the default for this run.
     }
@@ -55,6 +62,7 @@ export class MeasuringUnitsStore {
   }
 
   setSelectedUnit(unit: string): void {
+    this.chosenThisRun = true;
     this.selectedUnit = unit;
     // Not waited for; the choice in memory stands for the run if the write fails.
     this.storage.setItem(MEASURING_UNITS_KEY, unit).catch(() => undefined);

@@ -59,6 +59,15 @@ describe('MeasuringUnitsStore', () => {
     expect(store.selectedUnit).toBe('imperial');
   });
 
+  it('keeps a choice made before the stored value has been read', async () => {
+    const storage = new FakeStorage({ [MEASURING_UNITS_KEY]: 'imperial' });
+    const { rootStore } = createTestRootStore({ storage });
+    rootStore.measuringUnitsStore.setSelectedUnit('metric');
+    await flushPromises();
+    expect(rootStore.measuringUnitsStore.selectedUnit).toBe('metric');
+    expect(storage.items.get(MEASURING_UNITS_KEY)).toBe('metric');
+  });
+
   describe('getCorrectUnitsAttribs', () => {
     it.each([
       ['imperial', [...ALL_UNITS, A, B, C], [A, B, WEIGHT_IMPERIAL, LENGTH_IMPERIAL, C]],

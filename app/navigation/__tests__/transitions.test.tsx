@@ -17,8 +17,8 @@ function loadFor(os: 'ios' | 'android'): TransitionModules {
     const { Platform: isolatedPlatform } = require('react-native') as typeof import('react-native');
     jest
       .spyOn(isolatedPlatform, 'select')
-      .mockImplementation((spec: Record<string, unknown>) =>
-        os in spec ? spec[os] : spec.default,
+      .mockImplementation((choices: Record<string, unknown>) =>
+        os in choices ? choices[os] : choices.default,
       );
     loaded = {
       options: require('../globalNavigationOptions'),

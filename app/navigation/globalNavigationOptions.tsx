@@ -15,10 +15,16 @@ import { openProfileScreen } from './profileNavigation';
 type NavigationLike = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState' | 'getParent'>;
 
 /** The right-hand header item: the user's avatar, leading to the account screen. */
-export function HeaderAvatarButton({ navigation }: { navigation: NavigationLike }) {
+export function HeaderAvatarButton({
+  navigation,
+  testID = 'header-avatar-button',
+}: {
+  navigation: NavigationLike;
+  testID?: string;
+}) {
   return (
     <Pressable
-      testID="header-avatar-button"
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Account"
       onPress={() => openProfileScreen(navigation)}

@@ -2,10 +2,9 @@ import type { StackHeaderProps } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { UserAvatar } from '../../components/UserAvatar';
+import { HeaderAvatarButton } from '../../navigation/globalNavigationOptions';
 import { AppIonicon } from '../../navigation/ionicons';
 import { navigationColors } from '../../navigation/navigationTheme';
-import { openProfileScreen } from '../../navigation/profileNavigation';
 import { translate } from '../../services/translate';
 
 export type MapHeaderProps = StackHeaderProps & {
@@ -42,14 +41,7 @@ export function MapHeader({ navigation, showSearchButton, showFilterButton }: Ma
       </Pressable>
       <View style={[styles.side, styles.right]}>
         {showFilterButton ? (
-          <Pressable
-            testID="map-header-avatar"
-            accessibilityRole="button"
-            accessibilityLabel="Account"
-            onPress={() => openProfileScreen(navigation)}
-          >
-            <UserAvatar size={36} />
-          </Pressable>
+          <HeaderAvatarButton navigation={navigation} testID="map-header-avatar" />
         ) : null}
       </View>
     </View>

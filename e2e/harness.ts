@@ -26,7 +26,7 @@ export interface Harness {
 
 export async function startHarness(options: { animals?: number } = {}): Promise<Harness> {
   const backendUrl = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
-  const outDir = path.join(REPO_ROOT, 'dist-web', 'e2e');
+  const outDir = process.env.E2E_OUT_DIR ?? path.join(REPO_ROOT, 'dist-web', 'e2e');
   await ensureWebBuild({ backendUrl, outDir, log: (line) => console.error(line) });
   const startBackend = () =>
     startDevServer({ port: E2E_BACKEND_PORT, animals: options.animals ?? 200 });

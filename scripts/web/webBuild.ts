@@ -6,6 +6,7 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -69,15 +70,40 @@ export async function ensureWebBuild({
     return;
   }
   log(`building the web bundle against ${backendUrl} ...`);
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd: REPO_ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_DOMAIN: backendUrl },
-    },
-  );
-  if (result.status !== 0) throw new Error(`expo export --platform web failed (${result.status})`);
+  // The bundler keeps its cache under the temporary folder and would reuse an inlined backend
+  // address from another build (another clone, another address): give each build its own.
+  const cacheRoot = await fs.mkdtemp(path.join(os.tmpdir(), 'tidewatch-web-build-'));
+  try {
+    const result = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      {
+        cwd: REPO_ROOT,
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          TMPDIR: cacheRoot,
+          EXPO_OFFLINE: '1',
+          CI: '1',
+          EXPO_PUBLIC_DOMAIN: backendUrl,
+        },
+      },
+    );
+    if (result.status !== 0) throw new Error(`expo export --platform web failed (${result.status})`);
+  } finally {
+    await fs.rm(cacheRoot, { recursive: true, force: true });
+  }
+  if (!(await bundleNames(outDir, backendUrl))) {
+    throw new Error(`the web bundle in ${outDir} does not hold the backend address ${backendUrl}`);
+  }
   await fs.writeFile(stampPath, JSON.stringify({ backendUrl, fingerprint }, null, 2));
+}
+
+/** Whether one of the bundle's scripts holds the backend address it was asked to build against. */
+async function bundleNames(outDir: string, backendUrl: string): Promise<boolean> {
+  const files = (await listFiles(outDir)).filter((file) => file.endsWith('.js'));
+  for (const file of files) {
+    if ((await fs.readFile(file, 'utf8')).includes(backendUrl)) return true;
+  }
+  return false;
 }

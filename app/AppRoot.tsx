@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import {
   NavigationContainer,
   type NavigationState,
@@ -6,16 +5,12 @@ import {
 } from '@react-navigation/native';
 import { Component } from 'react';
 import { Platform } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import type { Metrics } from 'react-native-safe-area-context';
 
+import { AppProviders } from './AppProviders';
 import { defaultAppRootDeps, type AppRootDeps, type StatusBarStyleName } from './appRootDeps';
 import { RootNavigator } from './navigation/RootNavigator';
-import { ActionSheetConnector } from './services/actionSheetService';
 import { ErrorBoundary } from './services/ErrorBoundary';
-import { ToastHost } from './services/toastService';
-import { StoreProvider } from './stores/StoreProvider';
-import { uiKitTheme } from './theme/uiKitTheme';
 
 /** Back in the foreground after more than this long away, the map data is reloaded. */
 export const FOREGROUND_REFRESH_AFTER_MS = 300000;
@@ -209,29 +204,22 @@ export class AppRoot extends Component<AppRootProps, { fontsReady: boolean }> {
   }
 
   render() {
-    const { rootStore } = this.deps;
+    const { rootStore, mapService } = this.deps;
     return (
       <ErrorBoundary name="app">
-        <SafeAreaProvider initialMetrics={this.props.initialMetrics}>
-          <StoreProvider rootStore={rootStore}>
-            <PaperProvider theme={uiKitTheme}>
-              <ActionSheetProvider>
-                <>
-                  <ActionSheetConnector />
-                  <NavigationContainer
-                    initialState={this.initialNavigationState as NavigationState | undefined}
-                    onStateChange={this.handleNavigationStateChange}
-                  >
-                    {/* The splash screen stays up while the fonts load. */}
-                    {this.state.fontsReady ? <RootNavigator /> : null}
-                  </NavigationContainer>
-                  {/* Notices draw over every screen. */}
-                  <ToastHost />
-                </>
-              </ActionSheetProvider>
-            </PaperProvider>
-          </StoreProvider>
-        </SafeAreaProvider>
+        <AppProviders
+          rootStore={rootStore}
+          mapService={mapService}
+          initialMetrics={this.props.initialMetrics}
+        >
+          <NavigationContainer
+            initialState={this.initialNavigationState as NavigationState | undefined}
+            onStateChange={this.handleNavigationStateChange}
+          >
+            {/* The splash screen stays up while the fonts load. */}
+            {this.state.fontsReady ? <RootNavigator /> : null}
+          </NavigationContainer>
+        </AppProviders>
       </ErrorBoundary>
     );
   }

@@ -5,6 +5,7 @@ import { enableScreens } from 'react-native-screens';
 
 import { AppRoot } from './AppRoot';
 import { config } from './config/config';
+import { INTENDED_NON_SERIALIZABLE_PARAMS } from './navigation/serializableParams';
 import { sentryService } from './services/sentryService';
 import { keepSplashScreen } from './services/splashScreenService';
 
@@ -33,7 +34,7 @@ export function startApp(): void {
 
   sentryService.init();
   keepSplashScreen();
-  LogBox.ignoreLogs(IGNORED_WARNINGS);
+  LogBox.ignoreLogs([...IGNORED_WARNINGS, INTENDED_NON_SERIALIZABLE_PARAMS]);
   // Nothing the app writes to the debug log is printed, in any build.
   console.log = () => {};
   if (disableWarningBox) LogBox.ignoreAllLogs(true);

@@ -15,6 +15,7 @@ import { remoteConfigService } from './services/remoteConfigService';
 import { toastService } from './services/toastService';
 import { translate } from './services/translate';
 import { mapService, rootStore } from './stores';
+import type { MapService } from './stores/mapService';
 import type { RootStore } from './stores/RootStore';
 import type { Clock, KeyValueStorage } from './stores/storeDeps';
 import { systemClock } from './stores/storeDeps';
@@ -36,7 +37,7 @@ export interface AppStateLike {
  */
 export interface AppRootDeps {
   rootStore: RootStore;
-  mapService: { initMapCategoriesPlacesStores(force?: boolean): Promise<unknown> };
+  mapService: MapService;
   api: { setApiUrl(base: string): void; setAuthToken(token: string): void };
   storage: Pick<KeyValueStorage, 'getItem'>;
   readAuthToken(): Promise<string | null>;

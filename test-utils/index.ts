@@ -1,3 +1,4 @@
 export * from './fakes';
 export * from './createTestRootStore';
 export * from './renderWithProviders';
+export * from './renderScreen';

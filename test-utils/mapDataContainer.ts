@@ -1,9 +1,9 @@
-import type { Api } from '../app/api/api';
 import { AttributeFiltersStore } from '../app/stores/AttributeFiltersStore';
 import { CategoriesStore } from '../app/stores/CategoriesStore';
 import { MapStore } from '../app/stores/MapStore';
 import { PlacesStore } from '../app/stores/PlacesStore';
 import type { RootStore } from '../app/stores/RootStore';
+import { testApi, type TestApiOption } from './createTestRootStore';
 import { FakeClock, FakeStorage } from './fakes';
 
 export interface MapDataContainer {
@@ -22,14 +22,14 @@ export interface MapDataContainer {
  * on the other stores of the full container.
  */
 export function createMapDataContainer(
-  options: { api?: Partial<Api>; storage?: FakeStorage; clock?: FakeClock } = {},
+  options: { api?: TestApiOption; storage?: FakeStorage; clock?: FakeClock } = {},
 ): MapDataContainer {
   const storage = options.storage ?? new FakeStorage();
   const clock = options.clock ?? new FakeClock();
   const initClusterer = jest.fn();
   const getFavorites = jest.fn(() => new Promise<void>(() => undefined));
   const container = {
-    api: (options.api ?? {}) as Api,
+    api: testApi(options.api),
     storage,
     clock,
     clustersStore: { initClusterer },

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { AppRoot } from '../AppRoot';
 import type { AppRootDeps } from '../appRootDeps';
+import { MapService } from '../stores/mapService';
 import {
   createTestRootStore,
   deferred,
@@ -40,11 +41,12 @@ function makeDeps(overrides: Partial<AppRootDeps> = {}) {
 
   const deps: AppRootDeps = {
     rootStore,
-    mapService: {
+    mapService: Object.assign(new MapService(rootStore), {
       initMapCategoriesPlacesStores: jest.fn(async (force?: boolean) => {
         calls.push(`mapData(${force === true})`);
+        return undefined;
       }),
-    },
+    }),
     api: {
       setApiUrl: jest.fn((base: string) => calls.push(`setApiUrl(${base})`)),
       setAuthToken: jest.fn((token: string) => calls.push(`setAuthToken(${token})`)),

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '../api/types';
-import { navigationColors } from '../navigation/navigationTheme';
+import { navigationColors } from '../theme/navigationTheme';
 import { useStore } from '../stores/StoreProvider';
 import { LumarraAppCustomIcon } from './icons/LumarraAppCustomIcon';
 

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { headerStyle, navigationColors } from './navigationTheme';
+import { headerStyle, navigationColors } from '../theme/navigationTheme';
 
 const TRANSPARENT = '#0000';
 

@@ -4,10 +4,9 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { FiltersModal } from '../screens/filters/FiltersModal';
 import { ReportScreen } from '../screens/report/ReportScreen';
 import { translate } from '../services/translate';
-import { asScreen } from './asScreen';
 import { globalNavigationOptions, modalTransitionOptions } from './globalNavigationOptions';
 import { MainTabs } from './MainTabs';
-import { navigationColors } from './navigationTheme';
+import { navigationColors } from '../theme/navigationTheme';
 import type { AppModalStackParamList } from './routes';
 
 const ModalStack = createStackNavigator<AppModalStackParamList>();
@@ -43,10 +42,10 @@ export function AppModalStack() {
       <ModalStack.Screen name="Main" component={MainTabs} options={{ headerShown: false }} />
       <ModalStack.Screen
         name="FiltersModal"
-        component={asScreen(FiltersModal)}
+        component={FiltersModal}
         options={() => ({ title: translate.get('filters') })}
       />
-      <ModalStack.Screen name="ReportScreen" component={asScreen(ReportScreen)} />
+      <ModalStack.Screen name="ReportScreen" component={ReportScreen} />
     </ModalStack.Navigator>
   );
 }

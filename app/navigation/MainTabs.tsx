@@ -5,7 +5,7 @@ import {
 import { Platform } from 'react-native';
 
 import { translate } from '../services/translate';
-import { navigationColors } from './navigationTheme';
+import { navigationColors } from '../theme/navigationTheme';
 import type { MainTabsParamList } from './routes';
 import { renderFavoritesTabIcon, renderMoreTabIcon, renderTabIcon } from './tabIcons';
 import { AnimalsStack, FavoritesStack, HomeStack, MapStack, MoreStack } from './tabStacks';

@@ -14,13 +14,12 @@ import { ActivationLinkRouter, type CompleteActivationParams } from '../services
 import { translate } from '../services/translate';
 import { useStore } from '../stores/StoreProvider';
 import { AppModalStack } from './AppModalStack';
-import { asScreen } from './asScreen';
 import {
   backLabelOptions,
   cardTransitionOptions,
   globalNavigationOptions,
 } from './globalNavigationOptions';
-import { navigationColors } from './navigationTheme';
+import { navigationColors } from '../theme/navigationTheme';
 import type { RootStackParamList } from './routes';
 
 const RootStack = createStackNavigator<RootStackParamList>();
@@ -100,7 +99,7 @@ export const RootNavigator = observer(function RootNavigator({
         {showWelcomeScreen ? (
           <RootStack.Screen
             name="Welcome"
-            component={asScreen(WelcomeScreen)}
+            component={WelcomeScreen}
             options={{ headerShown: false }}
           />
         ) : (
@@ -108,7 +107,7 @@ export const RootNavigator = observer(function RootNavigator({
         )}
         <RootStack.Screen
           name="ActivateUserAccountScreen"
-          component={asScreen(ActivateUserAccountScreen)}
+          component={ActivateUserAccountScreen}
           options={() => ({
             headerShown: true,
             title: translate.get('activate-account-screen'),
@@ -117,7 +116,7 @@ export const RootNavigator = observer(function RootNavigator({
         />
         <RootStack.Screen
           name="RegisterScreen"
-          component={asScreen(RegisterScreen)}
+          component={RegisterScreen}
           options={() => ({
             title: translate.getWithFirstUpperCase('signup'),
             ...backLabelOptions,
@@ -125,12 +124,12 @@ export const RootNavigator = observer(function RootNavigator({
         />
         <RootStack.Screen
           name="LoginScreen"
-          component={asScreen(LoginScreen)}
+          component={LoginScreen}
           options={() => ({ title: translate.getWithFirstUpperCase('login'), ...backLabelOptions })}
         />
         <RootStack.Screen
           name="GalleryScreen"
-          component={asScreen(GalleryScreen)}
+          component={GalleryScreen}
           options={{
             headerTransparent: true,
             title: '',
@@ -140,7 +139,7 @@ export const RootNavigator = observer(function RootNavigator({
         />
         <RootStack.Screen
           name="UserProfileScreen"
-          component={asScreen(UserProfileScreen)}
+          component={UserProfileScreen}
           options={{ title: '' }}
         />
       </RootStack.Navigator>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigationColors } from './navigationTheme';
+import { navigationColors } from '../theme/navigationTheme';
 
 /** Fills its parent in the header colour, which shows wherever a screen leaves the area bare. */
 export function StackContainer({ children }: { children: ReactNode }) {

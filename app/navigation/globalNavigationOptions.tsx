@@ -1,38 +1,16 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
-import { UserAvatar } from '../components/UserAvatar';
+import { HeaderAvatarButton, type HeaderNavigationLike } from '../components/HeaderAvatarButton';
 import { AppHeader } from './AppHeader';
 import {
   defaultFontFamilyBold,
   headerStyle,
   headerTitleStyle,
   navigationColors,
-} from './navigationTheme';
-import { openProfileScreen } from './profileNavigation';
+} from '../theme/navigationTheme';
 
-type NavigationLike = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState' | 'getParent'>;
-
-/** The right-hand header item: the user's avatar, leading to the account screen. */
-export function HeaderAvatarButton({
-  navigation,
-  testID = 'header-avatar-button',
-}: {
-  navigation: NavigationLike;
-  testID?: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Account"
-      onPress={() => openProfileScreen(navigation)}
-    >
-      <UserAvatar size={36} />
-    </Pressable>
-  );
-}
+type NavigationLike = HeaderNavigationLike;
 
 /** Modal screens fade on Android and take the platform's own modal transition on iOS. */
 export const modalTransitionOptions: Pick<StackNavigationOptions, 'animation'> = {

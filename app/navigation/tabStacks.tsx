@@ -9,7 +9,6 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { AboutScreen } from '../screens/more/AboutScreen';
 import { MoreScreen } from '../screens/more/MoreScreen';
 import { translate } from '../services/translate';
-import { asScreen } from './asScreen';
 import { DetailRoutes } from './DetailRoutes';
 import { GlobalHeaderTitle } from './GlobalHeaderTitle';
 import { cardTransitionOptions, globalNavigationOptions } from './globalNavigationOptions';
@@ -56,7 +55,7 @@ export function HomeStack() {
       <Home.Navigator initialRouteName="HomeScreen" screenOptions={tabStackScreenOptions}>
         <Home.Screen
           name="HomeScreen"
-          component={asScreen(HomeScreen)}
+          component={HomeScreen}
           options={{ headerShown: false, title: '' }}
         />
         {DetailRoutes(Home)}
@@ -73,7 +72,7 @@ export function AnimalsStack() {
       <Animals.Navigator initialRouteName="PlacesTopTabs" screenOptions={tabStackScreenOptions}>
         <Animals.Screen
           name="PlacesTopTabs"
-          component={asScreen(PlacesTopTabs)}
+          component={PlacesTopTabs}
           options={browsingScreenOptions}
         />
         {DetailRoutes(Animals)}
@@ -90,7 +89,7 @@ export function MapStack() {
       <MapTabStack.Navigator initialRouteName="MapScreen" screenOptions={tabStackScreenOptions}>
         <MapTabStack.Screen
           name="MapScreen"
-          component={asScreen(MapScreen)}
+          component={MapScreen}
           options={browsingScreenOptions}
         />
         {DetailRoutes(MapTabStack)}
@@ -107,7 +106,7 @@ export function FavoritesStack() {
       <Favorites.Navigator initialRouteName="FavoritesScreen" screenOptions={tabStackScreenOptions}>
         <Favorites.Screen
           name="FavoritesScreen"
-          component={asScreen(FavoritesScreen)}
+          component={FavoritesScreen}
           options={{ headerTitle: () => <GlobalHeaderTitle /> }}
         />
         {DetailRoutes(Favorites)}
@@ -124,12 +123,12 @@ export function MoreStack() {
       <More.Navigator initialRouteName="MoreScreen" screenOptions={tabStackScreenOptions}>
         <More.Screen
           name="MoreScreen"
-          component={asScreen(MoreScreen)}
+          component={MoreScreen}
           options={{ title: '', headerTransparent: true }}
         />
         <More.Screen
           name="AboutScreen"
-          component={asScreen(AboutScreen)}
+          component={AboutScreen}
           options={() => ({ title: translate.getWithFirstUpperCase('about') })}
         />
         {DetailRoutes(More)}

@@ -13,7 +13,8 @@ export type ApiMock = {
  * Fields (`apiUrl`, `headers`, `mapId`) are plain values.
  */
 export function makeApiMock(overrides: Partial<Record<keyof Api, unknown>> = {}): ApiMock {
-  const mock: Record<string, unknown> = {
+  const mock: Record<string | symbol, unknown> = {
+    [Symbol.for('tidewatch.apiMock')]: true,
     mapId: 42,
     apiUrl: 'https://lumarra.test/api/v1/',
     headers: {},

@@ -69,10 +69,10 @@ describe('globalNavigationOptions', () => {
 describe('AppHeader', () => {
   function renderStack(options: StackNavigationOptions) {
     const Stack = createStackNavigator();
-    const { rootStore } = createTestRootStore();
+    const { rootStore, mapService } = createTestRootStore();
     return render(
       <SafeAreaProvider initialMetrics={TEST_SAFE_AREA_METRICS}>
-        <StoreProvider rootStore={rootStore}>
+        <StoreProvider rootStore={rootStore} mapService={mapService}>
           <NavigationContainer>
             <Stack.Navigator
               screenOptions={({ navigation }) => globalNavigationOptions({ navigation })}

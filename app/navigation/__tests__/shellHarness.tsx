@@ -6,11 +6,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoreProvider } from '../../stores/StoreProvider';
 import { createTestRootStore, deferred, FakeStorage, flushPromises } from '../../../test-utils';
-import { TEST_SAFE_AREA_METRICS } from '../../../test-utils/renderWithProviders';
+import { Providers } from '../../../test-utils/renderWithProviders';
 import { RootNavigator, type LinkSource } from '../RootNavigator';
 import type { RootStackParamList } from '../routes';
 
@@ -59,17 +57,15 @@ export async function renderShell(
       key === WELCOME_KEY ? welcomeRead.promise : read(key),
     );
   }
-  const { rootStore } = createTestRootStore({ storage });
+  const { rootStore, mapService } = createTestRootStore({ storage });
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
   const utils = render(
-    <SafeAreaProvider initialMetrics={TEST_SAFE_AREA_METRICS}>
-      <StoreProvider rootStore={rootStore}>
-        <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
-          <RootNavigator linking={linking} />
-        </NavigationContainer>
-      </StoreProvider>
-    </SafeAreaProvider>,
+    <Providers rootStore={rootStore} mapService={mapService} withNavigation={false}>
+      <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
+        <RootNavigator linking={linking} />
+      </NavigationContainer>
+    </Providers>,
   );
   await act(async () => {
     await flushPromises();
@@ -78,6 +74,7 @@ export async function renderShell(
   return {
     ...utils,
     rootStore,
+    mapService,
     navigationRef,
     linking,
     /** The container's whole state. */

@@ -2,9 +2,9 @@ import type { StackHeaderProps } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HeaderAvatarButton } from '../../navigation/globalNavigationOptions';
+import { HeaderAvatarButton } from '../../components/HeaderAvatarButton';
 import { AppIonicon } from '../../navigation/ionicons';
-import { navigationColors } from '../../navigation/navigationTheme';
+import { navigationColors } from '../../theme/navigationTheme';
 import { translate } from '../../services/translate';
 
 export type MapHeaderProps = StackHeaderProps & {

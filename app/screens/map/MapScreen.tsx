@@ -7,10 +7,11 @@ import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import type { AppScreenProps } from '../../navigation/routes';
 import { hideSplashScreen } from '../../services/splashScreenService';
 import { translate } from '../../services/translate';
-import { mapService } from '../../stores';
+import { useMapService } from '../../stores/StoreProvider';
 
 /** The load state of the map data over the map: a spinner while loading, an error box with retry. */
 export const MapLoadState = observer(function MapLoadState() {
+  const mapService = useMapService();
   if (mapService.state === 'pending') {
     return <ActivityIndicator testID="map-loading" size="large" style={styles.overlay} />;
   }

@@ -1,8 +1,8 @@
 /**
  * The theme values that the navigators and headers read, gathered in one place.
  */
-import { appStyles } from '../theme/appStyles';
-import { appStylesValues } from '../theme/appStylesValues';
+import { appStyles } from './appStyles';
+import { appStylesValues } from './appStylesValues';
 
 export const navigationColors = {
   headerBackgroundColor: appStylesValues.headerBackgroundColor,

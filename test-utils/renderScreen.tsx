@@ -1,0 +1,119 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { AllRoutesParamList } from '../app/navigation/routes';
+import type { MapService } from '../app/stores/mapService';
+import type { RootStore } from '../app/stores/RootStore';
+import { Providers, resolveTestStores } from './renderWithProviders';
+
+/** Route requests a screen makes of its navigation; recorded, not carried out. */
+const RECORDED_ACTIONS = [
+  'navigate',
+  'push',
+  'replace',
+  'popTo',
+  'pop',
+  'popToTop',
+  'goBack',
+  'reset',
+] as const;
+
+/** Recorded and carried out: they change only the screen itself. */
+const PASSED_THROUGH = ['setOptions', 'setParams'] as const;
+
+type RecordedName = (typeof RECORDED_ACTIONS)[number] | (typeof PASSED_THROUGH)[number];
+
+export type NavigationSpies = Record<RecordedName, jest.Mock>;
+
+export interface RenderScreenOptions<R extends keyof AllRoutesParamList> extends Omit<
+  RenderOptions,
+  'wrapper'
+> {
+  params?: AllRoutesParamList[R];
+  rootStore?: RootStore;
+  mapService?: MapService;
+  /** The route's own options (header and the like), as its navigator registers them. */
+  options?: StackNavigationOptions;
+}
+
+/**
+ * Mounts one screen as the only route of a stack, inside the app's providers, so `route.params`,
+ * `navigation.setOptions` and the typed navigation hooks work as in the app. Route requests to
+ * other screens are recorded in `navigation` (jest.fn()s) instead of being carried out; every
+ * component below the screen shares the same navigation object, so their requests show there
+ * too.
+ */
+export async function renderScreen<R extends keyof AllRoutesParamList>(
+  route: R,
+  Component: ComponentType<any>,
+  options: RenderScreenOptions<R> = {},
+) {
+  const {
+    params,
+    rootStore: givenStore,
+    mapService: givenService,
+    options: routeOptions,
+  } = options;
+  const { rootStore, mapService } = resolveTestStores({
+    rootStore: givenStore,
+    mapService: givenService,
+  });
+  const renderOptions: RenderOptions = { ...options };
+  for (const key of ['params', 'rootStore', 'mapService', 'options'] as const) {
+    delete (renderOptions as Record<string, unknown>)[key];
+  }
+
+  const spies = Object.fromEntries(
+    [...RECORDED_ACTIONS, ...PASSED_THROUGH].map((name) => [name, jest.fn()]),
+  ) as NavigationSpies;
+  const Stack = createStackNavigator<ParamListBase>();
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+  const spied = new WeakSet<object>();
+
+  function SpiedScreen(props: {
+    navigation: Record<string, (...args: unknown[]) => unknown>;
+    route: unknown;
+  }) {
+    const { navigation } = props;
+    // Installed before the screen renders, so that its children's first effects are recorded.
+    if (!spied.has(navigation)) {
+      spied.add(navigation);
+      for (const name of RECORDED_ACTIONS) navigation[name] = spies[name];
+      for (const name of PASSED_THROUGH) {
+        const original = navigation[name];
+        spies[name].mockImplementation((...args: unknown[]) => original.apply(navigation, args));
+        navigation[name] = spies[name];
+      }
+    }
+    return <Component {...props} />;
+  }
+
+  const result = render(
+    <Providers rootStore={rootStore} mapService={mapService} withNavigation={false}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen
+            name={route}
+            component={SpiedScreen as ComponentType<object>}
+            initialParams={params as object | undefined}
+            // No opening animation: its end would update the stack after the test's act().
+            options={{ animation: 'none', ...routeOptions }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Providers>,
+    renderOptions,
+  );
+  // Let the navigator mount the screen and the screen's first effects settle.
+  await act(async () => {
+    await Promise.resolve();
+  });
+  return { ...result, rootStore, mapService, navigation: spies, navigationRef };
+}

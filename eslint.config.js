@@ -3,11 +3,57 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+// Boundaries between the app's layers. Import paths are relative, so each pattern matches any
+// number of leading `../`.
+const singletons = [
+  {
+    regex: '^(\\.\\./)+stores(/index)?$',
+    allowTypeImports: true,
+    message:
+      "Take stores from the provider: useStore('name'), useRootStore() or useMapService(), not the app's singletons.",
+  },
+  {
+    regex: '^(\\.\\./)+appRootDeps$',
+    allowTypeImports: true,
+    message: "The app root's services reach screens through the providers, not appRootDeps.",
+  },
+  {
+    regex: '^(\\.\\./)+api/api$',
+    importNames: ['api', 'default'],
+    allowTypeImports: true,
+    message:
+      'Reach the backend through the root store (useRootStore().api), not the api singleton.',
+  },
+];
+const noScreens = {
+  regex: '^(\\.\\./)+screens(/.*)?$',
+  message: 'Shared components must not depend on a screen: move what both use into app/components.',
+};
+const noInterface = {
+  regex: '^(\\.\\./)+(screens|navigation|components)(/.*)?$',
+  message: 'Stores and the api client must not depend on screens, navigation or components.',
+};
+const restrictImports = (patterns) => ({
+  '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'coverage/*', '.expo/*', 'e2e-results/*'],
+  },
+  {
+    files: ['app/screens/**', 'app/navigation/**'],
+    rules: restrictImports(singletons),
+  },
+  {
+    files: ['app/components/**'],
+    rules: restrictImports([...singletons, noScreens]),
+  },
+  {
+    files: ['app/stores/**', 'app/api/**'],
+    rules: restrictImports([noInterface]),
   },
   {
     files: [

@@ -1,13 +1,14 @@
-import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, observableShallow } from 'mobx';
 
 import type { Category, LoadState } from '../api/types';
 import {
   CATEGORIES_CACHE_KEY,
+  checkWith,
   isCategoryList,
-  readCachedRecord,
   writeCachedRecord,
 } from './cachedRecord';
 import { sameNumericId } from './idMatching';
+import { applyIfLatest, LoadSequence, loadWithCachedCopy } from './loadSequence';
 import type { RootStore } from './RootStore';
 
 /** The cache holds the server's answer, never the filters modal's selection marks. */
@@ -20,12 +21,12 @@ export class CategoriesStore {
   categories: Category[] = [];
   state: LoadState = 'pending';
 
-  private loadCount = 0;
+  private readonly loads = new LoadSequence();
 
   constructor(private readonly rootStore: RootStore) {
-    makeAutoObservable<this, 'rootStore' | 'loadCount'>(
+    makeAutoObservable<this, 'rootStore' | 'loads'>(
       this,
-      { rootStore: false, loadCount: false, categories: observableShallow },
+      { rootStore: false, loads: false, categories: observableShallow },
       { autoBind: true },
     );
   }
@@ -37,44 +38,29 @@ export class CategoriesStore {
 
   /** The list from the server or, when the request fails, from its copy; rejects without one. */
   async fetchCategories(): Promise<Category[]> {
-    this.loadCount += 1;
-    const loadNumber = this.loadCount;
-    const isLatest = () => loadNumber === this.loadCount;
     const { api, storage } = this.rootStore;
     this.state = 'pending';
-
-    let answer: Category[] | null | undefined;
-    try {
-      answer = await api.getCategories();
-    } catch {
-      const cached = await readCachedRecord(storage, CATEGORIES_CACHE_KEY, isCategoryList);
-      if (!cached) {
-        if (isLatest()) {
-          runInAction(() => {
-            this.state = 'error';
-          });
-        }
-        return Promise.reject();
-      }
-      if (isLatest()) {
-        runInAction(() => {
-          this.categories = cached;
-          this.state = 'done';
-        });
-      }
-      return cached;
-    }
-
-    const list = Array.isArray(answer) ? answer : [];
+    const loading = loadWithCachedCopy(
+      storage,
+      CATEGORIES_CACHE_KEY,
+      checkWith(isCategoryList),
+      async () => {
+        const answer: unknown = await api.getCategories();
+        return Array.isArray(answer) ? answer : [];
+      },
+    );
     // An older answer arriving late must not replace the list of a newer load, nor its copy.
-    if (isLatest()) {
-      runInAction(() => {
-        this.state = 'done';
+    const { value } = await applyIfLatest(this.loads.next(), loading, {
+      done: ({ value: list, fromCopy }) => {
         this.categories = list;
-      });
-      writeCachedRecord(storage, CATEGORIES_CACHE_KEY, withoutSelection(list));
-    }
-    return list;
+        this.state = 'done';
+        if (!fromCopy) writeCachedRecord(storage, CATEGORIES_CACHE_KEY, withoutSelection(list));
+      },
+      failed: () => {
+        this.state = 'error';
+      },
+    });
+    return value;
   }
 
   /** Compares by value: the text "12" finds the category with id 12. */

@@ -9,6 +9,7 @@ import type {
   FeedPageParams,
   LoadState,
 } from '../api/types';
+import { applyIfLatest, loadChecked, LoadSequence } from './loadSequence';
 import type { RootStore } from './RootStore';
 
 type FeedId = number | string;
@@ -47,6 +48,8 @@ function isFeedPage(answer: unknown): answer is FeedPage {
   );
 }
 
+const checkFeedPage = (answer: unknown) => (isFeedPage(answer) ? answer : undefined);
+
 /** The map's activity feed, page by page, with the like, comment and post actions. */
 export class MapFeedStore {
   activities: FeedActivity[] = [];
@@ -68,22 +71,22 @@ export class MapFeedStore {
   /** First-page requests under way; a following page must not end their "pending". */
   private firstPagesInFlight = 0;
   /** Moves on with every first page and reset; a following page of an older feed is dropped. */
-  private feedGeneration = 0;
+  private readonly feeds = new LoadSequence();
 
   constructor(rootStore: RootStore) {
     // Only the backend client is kept; the feed needs nothing else of the container.
     this.api = rootStore.api;
-    makeAutoObservable<this, 'api' | 'firstPagesInFlight' | 'feedGeneration'>(this, {
+    makeAutoObservable<this, 'api' | 'firstPagesInFlight' | 'feeds'>(this, {
       api: false,
       firstPagesInFlight: false,
-      feedGeneration: false,
+      feeds: false,
       pinnedPosts: observableRef,
     });
     this.reset();
   }
 
   reset(): void {
-    this.feedGeneration += 1;
+    this.feeds.invalidate();
     this.activities = [];
     this.pinnedPosts = [];
     this.state = 'pending';
@@ -96,7 +99,8 @@ export class MapFeedStore {
     this.state = 'pending';
     if (this.firstPageLoaded) this.refreshing = true;
     this.firstPagesInFlight += 1;
-    this.feedGeneration += 1;
+    // Two first pages that overlap both apply their answers: the later answer wins.
+    this.feeds.invalidate();
     try {
       const page = await this.api.getMapFeedFirstPage();
       if (!isFeedPage(page)) throw new Error('feed page without result_list');
@@ -134,23 +138,18 @@ export class MapFeedStore {
     }
     if (this.state === 'pending') return;
     this.state = 'pending';
-    const generation = this.feedGeneration;
-    try {
-      const page = await this.api.getMapFeedNextPage(params);
-      if (generation !== this.feedGeneration) return;
-      if (!isFeedPage(page)) throw new Error('feed page without result_list');
-      runInAction(() => {
+    const loading = loadChecked(checkFeedPage, () => this.api.getMapFeedNextPage(params));
+    await applyIfLatest(this.feeds.current(), loading, {
+      done: (page) => {
         this.state = 'done';
         this.activities.push(...page.result_list);
         if (page.result_list.length === 0) this.noMorePages = true;
         this.nextPageParams = page.next_page_params;
-      });
-    } catch {
-      if (generation !== this.feedGeneration) return;
-      runInAction(() => {
+      },
+      failed: () => {
         this.state = 'error';
-      });
-    }
+      },
+    }).catch(() => undefined);
   }
 
   likeActivity(activity: FeedActivity): Promise<void> | undefined {

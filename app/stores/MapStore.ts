@@ -1,8 +1,9 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { LoadState, MapInfo } from '../api/types';
 import { config, type MapRegion } from '../config/config';
-import { isMapInfo, MAP_CACHE_KEY, readCachedRecord, writeCachedRecord } from './cachedRecord';
+import { checkWith, isMapInfo, MAP_CACHE_KEY, writeCachedRecord } from './cachedRecord';
+import { applyIfLatest, LoadSequence, loadWithCachedCopy } from './loadSequence';
 import {
   getLongitudeDeltaFromZoom,
   getRegionFromViewport,
@@ -53,17 +54,17 @@ export class MapStore {
   searchMarker: SearchMarker | null = null;
   searchMarkerComponent: MarkerHandle | null = null;
 
-  private loadCount = 0;
+  private readonly loads = new LoadSequence();
   private readonly storage: RootStore['storage'];
   private readonly api: RootStore['api'];
 
   constructor(rootStore: RootStore) {
     this.storage = rootStore.storage;
     this.api = rootStore.api;
-    makeAutoObservable<this, 'loadCount' | 'storage' | 'api'>(
+    makeAutoObservable<this, 'loads' | 'storage' | 'api'>(
       this,
       {
-        loadCount: false,
+        loads: false,
         storage: false,
         api: false,
         mapComponent: false,
@@ -88,44 +89,25 @@ export class MapStore {
 
   /** The map record from the server or, when the request fails, from its copy. */
   async fetchMap(): Promise<MapInfo> {
-    this.loadCount += 1;
-    const loadNumber = this.loadCount;
-    const isLatest = () => loadNumber === this.loadCount;
     this.state = 'pending';
-
-    let answer: MapInfo;
-    try {
-      answer = await this.api.getMap();
-    } catch {
-      const cached = await readCachedRecord(this.storage, MAP_CACHE_KEY, isMapInfo);
-      if (!cached) {
-        if (isLatest()) {
-          runInAction(() => {
-            this.state = 'error';
-          });
-        }
-        return Promise.reject();
-      }
-      // The region is not moved for a cached record.
-      if (isLatest()) {
-        runInAction(() => {
-          this.map = cached;
-          this.state = 'done';
-        });
-      }
-      return cached;
-    }
-
+    const loading = loadWithCachedCopy(this.storage, MAP_CACHE_KEY, checkWith(isMapInfo), () =>
+      this.api.getMap(),
+    );
     // An older answer arriving late must not replace the record of a newer load, nor its copy.
-    if (isLatest()) {
-      runInAction(() => {
+    const { value } = await applyIfLatest(this.loads.next(), loading, {
+      done: ({ value: map, fromCopy }) => {
+        this.map = map;
         this.state = 'done';
-        this.map = answer;
-        if (config.isLumarraApp) this.moveToMapCenter(answer);
-      });
-      writeCachedRecord(this.storage, MAP_CACHE_KEY, answer);
-    }
-    return answer;
+        // The region is not moved for a cached record.
+        if (fromCopy) return;
+        if (config.isLumarraApp) this.moveToMapCenter(map);
+        writeCachedRecord(this.storage, MAP_CACHE_KEY, map);
+      },
+      failed: () => {
+        this.state = 'error';
+      },
+    });
+    return value;
   }
 
   private moveToMapCenter(map: MapInfo): void {

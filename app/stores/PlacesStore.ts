@@ -1,8 +1,15 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { AttributeFilterValue, Category, LoadState, Place, PlaceFilters } from '../api/types';
-import { isPlaceList, PLACES_CACHE_KEY, readCachedRecord, writeCachedRecord } from './cachedRecord';
+import { checkWith, isPlaceList, PLACES_CACHE_KEY, writeCachedRecord } from './cachedRecord';
 import { sameNumericId } from './idMatching';
+import {
+  loadChecked,
+  LoadSequence,
+  loadWithCachedCopy,
+  type CachedLoad,
+  type LoadTicket,
+} from './loadSequence';
 import { isAnimalLastMoveFresh, markFreshness } from './placesFreshness';
 import type { RootStore } from './RootStore';
 import {
@@ -68,19 +75,17 @@ export class PlacesStore {
   activatedFilters: ActivatedFilters = { categories: null, attributes: null };
   trackingActivity: TrackingFilterOption = TRACKING_FILTERS_OPTIONS[0];
 
-  // Every load takes a number; a load that is no longer the latest one when its answer arrives
-  // leaves the store alone and settles like the latest load instead.
-  private fetchCount = 0;
-  private latestFetch: Promise<Place[]> | null = null;
+  // A load that is no longer the latest one when its answer arrives leaves the store alone and
+  // settles like the latest load instead.
+  private readonly loads = new LoadSequence<Place[]>();
 
   constructor(readonly rootStore: RootStore) {
-    makeAutoObservable<this, 'fetchCount' | 'latestFetch'>(
+    makeAutoObservable<this, 'loads'>(
       this,
       {
         rootStore: false,
         placesNotFilteredByCategory: false,
-        fetchCount: false,
-        latestFetch: false,
+        loads: false,
         basePlaces: observableRef,
         activatedFilters: observableRef,
         trackingActivity: observableRef,
@@ -106,29 +111,26 @@ export class PlacesStore {
    * value when the animals could not be had from the server or, unfiltered, from the copy.
    */
   fetchPlaces(filters: PlaceFilters, force = false): Promise<Place[]> {
-    this.fetchCount += 1;
-    const run = this.runFetchPlaces(filters, force, this.fetchCount);
-    this.latestFetch = run;
-    return run;
+    return this.loads.run((ticket) => this.runFetchPlaces(filters, force, ticket));
   }
 
   private async runFetchPlaces(
     filters: PlaceFilters,
     force: boolean,
-    fetchNumber: number,
+    ticket: LoadTicket,
   ): Promise<Place[]> {
     this.state = 'pending';
     let byAttributes: AttributeStepResult;
     try {
       byAttributes = await this.getFilteredPlacesByAttriubtes(filters.attributes, force);
     } catch {
-      if (fetchNumber !== this.fetchCount) return this.followLatestFetch();
+      if (!ticket.isLatest()) return this.loads.latest();
       runInAction(() => {
         this.state = 'error';
       });
       return Promise.reject();
     }
-    if (fetchNumber !== this.fetchCount) return this.followLatestFetch();
+    if (!ticket.isLatest()) return this.loads.latest();
 
     const { placesFiltredByAttributes, hasAttributesChanged } = byAttributes;
     const { placesFiltredByCategories, hasCategoriesChanged } = this.filterByCategories(
@@ -145,10 +147,6 @@ export class PlacesStore {
     return placesFiltredByCategories;
   }
 
-  private followLatestFetch(): Promise<Place[]> {
-    return this.latestFetch ?? Promise.reject();
-  }
-
   /** The attribute step: the server's list for the filters, or the held one when unchanged. */
   async getFilteredPlacesByAttriubtes(
     attributes: AttributeFilterValue[] | null | undefined,
@@ -162,34 +160,27 @@ export class PlacesStore {
     }
     const { api, storage, clock } = this.rootStore;
     const isUnfiltered = Array.isArray(attributes) && attributes.length === 0;
-    const fetchNumber = this.fetchCount;
-
-    let features: Place[] | undefined;
-    try {
-      const answer = await api.getPlaces(attributes ?? []);
-      if (Array.isArray(answer?.features)) features = answer.features;
-    } catch {
-      features = undefined;
-    }
-
-    if (features) {
-      markFreshness(features, clock.now());
-      // The copy follows the latest load: an overtaken answer is older than the one shown.
-      if (isUnfiltered && fetchNumber === this.fetchCount) {
-        writeCachedRecord(storage, PLACES_CACHE_KEY, withoutClientMembers(features), (error) =>
-          console.warn('storage write places failed', error),
-        );
-      }
-      return { placesFiltredByAttributes: features, hasAttributesChanged: true };
-    }
+    const ticket = this.loads.current();
+    const check = checkWith(isPlaceList);
+    const request = async () => {
+      const answer: unknown = await api.getPlaces(attributes ?? []);
+      return (answer as { features?: unknown } | null | undefined)?.features;
+    };
 
     // Only the unfiltered list has a copy; a filtered request has nothing to fall back on.
-    if (!isUnfiltered) return Promise.reject();
-    const cached = await readCachedRecord(storage, PLACES_CACHE_KEY, isPlaceList);
-    if (!cached) return Promise.reject();
-    // The marks were made when the copy was saved; after days offline they would be stale.
-    markFreshness(cached, clock.now());
-    return { placesFiltredByAttributes: cached, hasAttributesChanged: true };
+    const { value: features, fromCopy }: CachedLoad<Place[]> = isUnfiltered
+      ? await loadWithCachedCopy(storage, PLACES_CACHE_KEY, check, request)
+      : { value: await loadChecked(check, request), fromCopy: false };
+
+    // A copy's marks were made when it was saved; after days offline they would be stale.
+    markFreshness(features, clock.now());
+    // The copy follows the latest load: an overtaken answer is older than the one shown.
+    if (isUnfiltered && !fromCopy && ticket.isLatest()) {
+      writeCachedRecord(storage, PLACES_CACHE_KEY, withoutClientMembers(features), (error) =>
+        console.warn('storage write places failed', error),
+      );
+    }
+    return { placesFiltredByAttributes: features, hasAttributesChanged: true };
   }
 
   isAnimalLastMoveFresh(lastMoveDatetime: unknown, referenceTime: number): boolean {

@@ -54,13 +54,14 @@ export const isPlaceList: Guard<Place[]> = (value): value is Place[] =>
   Array.isArray(value) && value.every(isPlace);
 
 /**
- * Reads a cached record. Anything that is not a stored, parseable record of the expected shape
- * (nothing stored, "null", broken JSON, a wrong shape, a failed read) counts as no copy.
+ * Reads a cached record and hands it to `check`, which returns the usable value or undefined.
+ * Anything that is not a stored, parseable record that passes (nothing stored, "null", broken
+ * JSON, a wrong shape, a failed read) counts as no copy.
  */
-export async function readCachedRecord<T>(
+export async function readCachedCopy<T>(
   storage: KeyValueStorage,
   key: string,
-  guard: Guard<T>,
+  check: (value: unknown) => T | undefined,
 ): Promise<T | undefined> {
   let text: string | null;
   try {
@@ -75,7 +76,21 @@ export async function readCachedRecord<T>(
   } catch {
     return undefined;
   }
-  return guard(value) ? value : undefined;
+  return check(value);
+}
+
+/** A guard as a check: the value itself when it passes. */
+export function checkWith<T>(guard: Guard<T>): (value: unknown) => T | undefined {
+  return (value) => (guard(value) ? value : undefined);
+}
+
+/** Reads a cached record that must pass `guard`; see `readCachedCopy`. */
+export function readCachedRecord<T>(
+  storage: KeyValueStorage,
+  key: string,
+  guard: Guard<T>,
+): Promise<T | undefined> {
+  return readCachedCopy(storage, key, checkWith(guard));
 }
 
 /**

@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import type { Category, LoadState, MapInfo, Place } from '../api/types';
+import { LoadSequence, type LoadTicket } from './loadSequence';
 import type { RootStore } from './RootStore';
 
 export type { LoadState } from '../api/types';
@@ -20,8 +21,7 @@ export class MapService {
 
   // A run that is overtaken by a newer one stops where it is, leaves `state` alone and settles
   // like the newest run, so a slow old answer can't replace newer data or report its failure.
-  private runCount = 0;
-  private latestRun: Promise<MapData | undefined> | null = null;
+  private readonly runs = new LoadSequence<MapData | undefined>();
 
   constructor(readonly rootStore: RootStore) {
     makeObservable(this, { state: observable });
@@ -29,32 +29,28 @@ export class MapService {
 
   /** Never rejects: resolves with the loaded data after a complete run, else with nothing. */
   initMapCategoriesPlacesStores(force = false): Promise<MapData | undefined> {
-    this.runCount += 1;
-    const run = this.run(force, this.runCount);
-    this.latestRun = run;
-    return run;
+    return this.runs.run((ticket) => this.run(force, ticket));
   }
 
-  private async run(force: boolean, runNumber: number): Promise<MapData | undefined> {
-    const overtaken = () => runNumber !== this.runCount;
+  private async run(force: boolean, ticket: LoadTicket): Promise<MapData | undefined> {
     const { mapStore, categoriesStore, placesStore } = this.rootStore;
     this.setState('pending');
     try {
       const map = await mapStore.fetchMap();
-      if (overtaken()) return this.latestRun ?? undefined;
+      if (!ticket.isLatest()) return this.runs.latest();
       const categories = await categoriesStore.fetchCategories();
-      if (overtaken()) return this.latestRun ?? undefined;
+      if (!ticket.isLatest()) return this.runs.latest();
       const { categories: categoryIds, attributes } = placesStore.activatedFilters;
       const places = await placesStore.fetchPlaces(
         { categories: categoryIds ?? [], attributes: attributes ?? [] },
         force,
       );
-      if (overtaken()) return this.latestRun ?? undefined;
+      if (!ticket.isLatest()) return this.runs.latest();
       this.setState('done');
       this.startFavoritesLoad();
       return { map, categories, places };
     } catch {
-      if (overtaken()) return this.latestRun ?? undefined;
+      if (!ticket.isLatest()) return this.runs.latest();
       this.setState('error');
       return undefined;
     }

@@ -15,6 +15,18 @@ const settings = {
   fbAppId: env('EXPO_PUBLIC_FB_APP_ID', defaults.fbAppId),
 };
 
+// The crash SDK's plugin warns on every command unless it is given an organisation and a project.
+// They only matter to the source-map upload at build time, which cannot run without
+// SENTRY_AUTH_TOKEN: without the token both are given as "none" (null), and the plugin stays quiet.
+// With it, the organisation and project come from the build too, and the plugin warns about
+// whichever is missing.
+function crashReportPluginProps() {
+  if (!process.env.SENTRY_AUTH_TOKEN) return { organization: null, project: null };
+  const organization = process.env.SENTRY_ORG;
+  const project = process.env.SENTRY_PROJECT;
+  return { ...(organization ? { organization } : {}), ...(project ? { project } : {}) };
+}
+
 const LOCATION_TEXT =
   'Tidewatch uses your location to show how far the tagged animals are from you.';
 
@@ -30,6 +42,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: settings.bundleIdIos,
     buildNumber: '1',
     supportsTablet: false,
+    // The organisation's Firebase files come from the release build (CI's native check hands in
+    // stand-ins); without them prebuild stops, as it should for a build that would ship.
+    googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST || undefined,
     usesAppleSignIn: true,
     infoPlist: {
       NSLocationWhenInUseUsageDescription: LOCATION_TEXT,
@@ -40,7 +55,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: settings.bundleIdAndroid,
     versionCode: 1,
-    permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
+    googleServicesFile: process.env.GOOGLE_SERVICES_JSON || undefined,
+    // Notifications are asked for at start; Android 13 shows no prompt unless it is declared.
+    permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS'],
   },
   web: {
     bundler: 'metro',
@@ -65,7 +82,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
-    '@sentry/react-native/expo',
+    ['@sentry/react-native/expo', crashReportPluginProps()],
     [
       'react-native-fbsdk-next',
       {

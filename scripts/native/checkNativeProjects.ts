@@ -99,7 +99,7 @@ async function copyProject(dest: string) {
   if (listed.status !== 0) throw new Error(`git ls-files failed: ${listed.stderr}`);
   const files = listed.stdout
     .split('\0')
-    .filter((file) => file !== '' && !/^(android|ios|node_modules)\//.test(file));
+    .filter((file) => file !== '' && !/^(android|ios|node_modules)(\/|$)/.test(file));
   for (const file of files) {
     const from = path.join(REPO_ROOT, file);
     // A tracked file deleted in the working tree is left out, as the build would.

@@ -131,7 +131,10 @@ function matchesIntent(intent: IntentFilter, action: string, scheme: string) {
   );
 }
 
-/** The <queries> entries the link service needs to ask "can this be opened?". */
+/**
+ * The <queries> entries the link service needs to ask "can this be opened?". Written out here
+ * rather than taken from the plugin that adds them, so that an entry lost there fails the check.
+ */
 export const ANDROID_LINK_QUERIES: readonly { action: string; scheme: string }[] = [
   { action: 'VIEW', scheme: 'http' },
   { action: 'VIEW', scheme: 'https' },
@@ -162,6 +165,20 @@ function valueProblem(label: string, actual: string | undefined, expected: strin
   if (actual === undefined || actual === '') return `${label} is missing`;
   return actual === expected ? null : `${label} is "${actual}", expected "${expected}"`;
 }
+
+const metaDataRequirement = (
+  name: string,
+  metaDataName: string,
+  expectedValue: (expected: ExpectedValues) => string,
+): Requirement<AndroidProject> => ({
+  name,
+  problem: (project, expected) =>
+    valueProblem(
+      metaDataName,
+      resolvedMetaData(project, metaDataName).value,
+      expectedValue(expected),
+    ),
+});
 
 export const ANDROID_REQUIREMENTS: Requirement<AndroidProject>[] = [
   ...['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'].map(
@@ -214,24 +231,16 @@ export const ANDROID_REQUIREMENTS: Requirement<AndroidProject>[] = [
       return valueProblem('strings.xml facebook_app_id', value, expected.fbAppId);
     },
   },
-  {
-    name: 'Facebook client token',
-    problem: (project, expected) =>
-      valueProblem(
-        'com.facebook.sdk.ClientToken',
-        resolvedMetaData(project, 'com.facebook.sdk.ClientToken').value,
-        expected.fbClientToken,
-      ),
-  },
-  {
-    name: 'Google Maps key',
-    problem: (project, expected) =>
-      valueProblem(
-        'com.google.android.geo.API_KEY',
-        resolvedMetaData(project, 'com.google.android.geo.API_KEY').value,
-        expected.googleMapsApiKey,
-      ),
-  },
+  metaDataRequirement(
+    'Facebook client token',
+    'com.facebook.sdk.ClientToken',
+    (expected) => expected.fbClientToken,
+  ),
+  metaDataRequirement(
+    'Google Maps key',
+    'com.google.android.geo.API_KEY',
+    (expected) => expected.googleMapsApiKey,
+  ),
 ];
 
 // iOS requirements

@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import './jest/mocks/expoApplication';
+import './jest/mocks/fileSystem';
 import './jest/mocks/firebase';
 import './jest/mocks/maps';
 import './jest/mocks/secureStore';

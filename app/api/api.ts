@@ -4,6 +4,13 @@ import { sentryService } from '../services/sentryService';
 import { translate } from '../services/translate';
 import { API_PATH, checkApiBase } from './apiUrl';
 import { authTokenStorage, type AuthTokenStorage } from './authTokenStorage';
+import {
+  createTimedXhr,
+  fetchWithTimeout,
+  HTTP_TIMEOUTS,
+  type FetchLike,
+  type HttpTimeouts,
+} from './httpTimeouts';
 import { getPlacesAttributesQueryParams, objToQueryString, searchQueryString } from './queryString';
 import type {
   AboutPage,
@@ -39,20 +46,23 @@ import type {
   TravelLog,
   User,
 } from './types';
-import { defaultUploader, type MultipartFileForm, type Uploader } from './upload';
+import { createUploader, type MultipartFileForm, type Uploader } from './upload';
 
-export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
+export type { FetchLike } from './httpTimeouts';
 export type Id = number | string;
 /** Parsed JSON body of an answer whose content the caller does not read. */
 export type AnyBody = unknown;
 
 export interface ApiDeps {
+  /** The HTTP layer. An injected fetch, uploader or createXhr brings its own time limit. */
   fetch?: FetchLike;
   tokenStorage?: AuthTokenStorage;
   analytics?: { setUserProperty(name: string, value: string | null): void };
   crashReporter?: { captureException(error: unknown, errorInfo?: unknown): void };
   uploader?: Uploader;
   createXhr?: () => XMLHttpRequest;
+  /** Time limits of the default HTTP layer (fetch, uploader, createXhr) where not injected. */
+  timeouts?: Partial<HttpTimeouts>;
   languageCode?: () => string;
   domain?: string;
   mapId?: number;
@@ -116,13 +126,15 @@ export class Api {
   private readonly fbAppId: number;
 
   constructor(deps: ApiDeps = {}) {
-    // Looked up per call so tests that replace the global fetch are honoured.
-    this.fetchFn = deps.fetch ?? ((url, init) => fetch(url, init));
+    const timeouts = { ...HTTP_TIMEOUTS, ...deps.timeouts };
+    // The global fetch is looked up per call so tests that replace it are honoured.
+    this.fetchFn =
+      deps.fetch ?? fetchWithTimeout((url, init) => fetch(url, init), timeouts.requestMs);
     this.tokenStorage = deps.tokenStorage ?? authTokenStorage;
     this.analytics = deps.analytics ?? firebaseAnalyticsService;
     this.crashReporter = deps.crashReporter ?? sentryService;
-    this.uploader = deps.uploader ?? defaultUploader;
-    this.createXhr = deps.createXhr ?? (() => new XMLHttpRequest());
+    this.uploader = deps.uploader ?? createUploader(timeouts.uploadMs);
+    this.createXhr = deps.createXhr ?? (() => createTimedXhr(timeouts.uploadMs));
     this.languageCode = deps.languageCode ?? (() => translate.getCurrentLanguageCode());
     this.mapId = deps.mapId ?? config.mapId;
     this.fbAppId = deps.fbAppId ?? config.fbAppId;
@@ -278,6 +290,8 @@ export class Api {
       }
       xhr.onload = () => (xhr.status >= 200 && xhr.status <= 299 ? resolve(xhr) : reject(xhr));
       xhr.onerror = (event) => reject(event);
+      // A request that ran out of time fails like one that lost the network.
+      xhr.ontimeout = (event) => reject(event);
       if (xhr.upload && onProgress) {
         xhr.upload.onprogress = (event) => onProgress(event);
       }

@@ -407,6 +407,7 @@ class FakeXhr {
   upload: { onprogress: ((event: unknown) => void) | null } = { onprogress: null };
   onload: (() => void) | null = null;
   onerror: ((event: unknown) => void) | null = null;
+  ontimeout: ((event: unknown) => void) | null = null;
   constructor() {
     FakeXhr.last = this;
   }
@@ -466,12 +467,15 @@ describe('progressFetch', () => {
     await expect(promise).rejects.toBe(xhr);
   });
 
-  it('rejects with the error event on a network error', async () => {
-    const promise = make().progressFetch('https://upload.example/', { headers: {} });
-    const event = { type: 'error' };
-    FakeXhr.last.onerror?.(event);
-    await expect(promise).rejects.toBe(event);
-  });
+  it.each(['error', 'timeout'] as const)(
+    'rejects with the event, and no response, on a %s',
+    async (type) => {
+      const promise = make().progressFetch('https://upload.example/', { headers: {} });
+      const event = { type };
+      FakeXhr.last[`on${type}`]?.(event);
+      await expect(promise).rejects.toBe(event);
+    },
+  );
 });
 
 describe('logging', () => {

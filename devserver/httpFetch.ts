@@ -4,9 +4,11 @@ import { request as httpRequest } from 'node:http';
  * A fetch on Node's own http module, for tests whose environment replaces the global fetch with
  * a stub (jest-expo installs expo/fetch). The body is encoded by the platform's Request class,
  * so FormData bodies get their multipart boundary exactly as a real HTTP layer would add it.
+ * An abort through `init.signal` ends the connection, and the call rejects like a lost network.
  */
 export async function httpFetch(url: string, init: RequestInit = {}): Promise<Response> {
-  const prepared = new Request(url, init);
+  const { signal, ...rest } = init;
+  const prepared = new Request(url, rest);
   const body =
     init.body === undefined || init.body === null
       ? undefined
@@ -33,6 +35,8 @@ export async function httpFetch(url: string, init: RequestInit = {}): Promise<Re
       });
     });
     req.on('error', (error) => reject(new TypeError(`Network request failed: ${error.message}`)));
+    if (signal?.aborted) req.destroy(new Error('aborted'));
+    signal?.addEventListener('abort', () => req.destroy(new Error('aborted')), { once: true });
     req.end(body);
   });
 }

@@ -57,6 +57,11 @@ export interface DevServer {
   received: { kind: string; body: unknown }[];
   /** The next `times` requests whose path below /api/v1/ matches answer `status`. */
   failNext(match: string | RegExp, status?: number, times?: number): void;
+  /**
+   * The next `times` requests whose path below /api/v1/ matches are received and never answered,
+   * like a backend that hangs; `close()` still ends their connections.
+   */
+  hangNext(match: string | RegExp, times?: number): void;
   /** The activation token and uid the e-mail link of a registered account carries. */
   activationFor(email: string): { token: string; uid: string } | null;
   close(): Promise<void>;
@@ -183,6 +188,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const requests: RecordedRequest[] = [];
   const received: { kind: string; body: unknown }[] = [];
   const failures: { match: string | RegExp; status: number; times: number }[] = [];
+  const hangs: { match: string | RegExp; times: number }[] = [];
 
   // Filled once the port is known, because picture addresses point back at this server.
   let origin = '';
@@ -945,6 +951,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     const path = pathname.slice('/api/v1/'.length);
 
+    const hang = hangs.find((h) =>
+      typeof h.match === 'string' ? path.startsWith(h.match) : h.match.test(path),
+    );
+    if (hang) {
+      hang.times -= 1;
+      if (hang.times <= 0) hangs.splice(hangs.indexOf(hang), 1);
+      // Left open; closeAllConnections() in close() ends it.
+      return;
+    }
+
     const failure = failures.find((f) =>
       typeof f.match === 'string' ? path.startsWith(f.match) : f.match.test(path),
     );
@@ -1004,6 +1020,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     received,
     failNext(match, status = 500, times = 1) {
       failures.push({ match, status, times });
+    },
+    hangNext(match, times = 1) {
+      hangs.push({ match, times });
     },
     activationFor(email) {
       const user = users.get(email.trim().toLowerCase());

@@ -249,6 +249,49 @@ describe('stand-in backend', () => {
     expect((await getJson(server, 'maps/42/pois.geojson/')).status).toBe(200);
   });
 
+  describe('hang mode', () => {
+    const settledWithin = (promise: Promise<unknown>, ms: number) =>
+      Promise.race([
+        promise.then(
+          () => true,
+          () => true,
+        ),
+        new Promise((resolve) => setTimeout(() => resolve(false), ms)),
+      ]);
+
+    it('receives the next matching request and never answers it, then answers again', async () => {
+      const hung = await startDevServer({ port: 0, animals: 3, now: NOW });
+      try {
+        hung.hangNext('maps/42/pois.geojson/');
+        const pending = fetch(`${hung.apiUrl}maps/42/pois.geojson/`);
+        expect(await settledWithin(pending, 300)).toBe(false);
+        expect(hung.requests.map((r) => r.url)).toEqual(['/api/v1/maps/42/pois.geojson/']);
+        expect((await getJson(hung, 'maps/42/pois.geojson/')).status).toBe(200);
+      } finally {
+        await hung.close();
+      }
+    });
+
+    it('still closes with a request hanging, ending its connection', async () => {
+      const hung = await startDevServer({ port: 0, animals: 3, now: NOW });
+      hung.hangNext(/^maps\/42\/$/);
+      const pending = fetch(`${hung.apiUrl}maps/42/`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      await hung.close();
+      await expect(pending).rejects.toThrow(/Network request failed/);
+    });
+
+    it('lets an aborting client end the hanging request', async () => {
+      server.hangNext('maps/42/about/');
+      const controller = new AbortController();
+      const pending = fetch(`${server.apiUrl}maps/42/about/`, { signal: controller.signal });
+      const arrived = () => server.requests.some((r) => r.url.endsWith('/about/'));
+      while (!arrived()) await new Promise((resolve) => setTimeout(resolve, 5));
+      controller.abort();
+      await expect(pending).rejects.toThrow(/Network request failed/);
+    });
+  });
+
   it('scales to a large set', async () => {
     const big = await startDevServer({ port: 0, animals: 20000, seed: 1, now: NOW });
     try {

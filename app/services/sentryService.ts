@@ -2,7 +2,7 @@ import * as Sentry from '@sentry/react-native';
 
 import { config } from '../config/config';
 import { deviceInfoService } from './deviceInfoService';
-import { redactSensitive } from './sensitiveData';
+import { scrubBreadcrumb, scrubEvent } from './crashReportScrub';
 
 interface CrashReportSettings {
   sentryDsn: string;
@@ -16,11 +16,6 @@ interface DeviceFacts {
   bundleId: string;
   deviceBrand: string;
   appName: string;
-}
-
-/** Keeps tokens and passwords out of everything a report carries. */
-function scrubEvent<T extends object>(event: T): T {
-  return redactSensitive(event);
 }
 
 /** Sentry crash reporting; stays off when the build has no DSN. */
@@ -58,8 +53,9 @@ export class SentryService {
             appName: device.appName,
           },
         },
+        // Tokens, bodies and request queries never leave the device (see crashReportScrub).
         beforeSend: (event) => scrubEvent(event),
-        beforeBreadcrumb: (breadcrumb) => scrubEvent(breadcrumb),
+        beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
       });
       this.enabled = true;
     } catch {

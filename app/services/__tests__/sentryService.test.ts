@@ -84,25 +84,31 @@ describe('sentryService', () => {
     });
   });
 
-  it('strips tokens and passwords from events and breadcrumbs before they leave', () => {
+  it('scrubs events and breadcrumbs before they leave', () => {
     initialised();
     const { beforeSend, beforeBreadcrumb } = initOptions();
     const event = {
+      message: 'Request failed with Token abc123',
       request: { headers: { authorization: 'Token abc123', accept: 'application/json' } },
       extra: { body: { email: 'ann@example.org', password: 'hunter22' }, boundaryName: 'app' },
     };
     const sent = (beforeSend as unknown as (e: unknown, h: unknown) => typeof event)(event, {});
 
     expect(JSON.stringify(sent)).not.toMatch(/abc123|hunter22/);
+    expect(sent.message).toBe('Request failed with Token [redacted]');
     expect(sent.request.headers.accept).toBe('application/json');
-    expect(sent.extra.boundaryName).toBe('app');
+    expect(sent.extra).toEqual({ boundaryName: 'app' });
     expect(event.request.headers.authorization).toBe('Token abc123');
 
-    const crumb = { category: 'fetch', data: { url: '/api/v1/login/', auth_token: 'abc123' } };
+    const crumb = {
+      type: 'http',
+      category: 'xhr',
+      data: { method: 'GET', url: 'https://lumarra.test/api/v1/maps/42/pois-search/?q=luna' },
+    };
     const kept = (beforeBreadcrumb as unknown as (b: unknown, h: unknown) => typeof crumb)(
       crumb,
       {},
     );
-    expect(kept.data).toEqual({ url: '/api/v1/login/', auth_token: '[redacted]' });
+    expect(kept.data).toEqual({ method: 'GET', url: '/api/v1/maps/42/pois-search/' });
   });
 });

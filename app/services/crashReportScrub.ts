@@ -1,0 +1,113 @@
+import type { Breadcrumb, ErrorEvent } from '@sentry/react-native';
+
+import { isSensitiveName, REDACTED } from './sensitiveData';
+
+/**
+ * What a crash report may carry of the app's traffic and secrets. Every report and breadcrumb is
+ * passed through here before it leaves the app (or reaches the native crash handler):
+ * - a member with a sensitive name (token, password, ...) is replaced by REDACTED;
+ * - "Token " and the token after it becomes "Token [redacted]" in every text, messages too;
+ * - request and response bodies are left out, including the body fields of a captured fetch
+ *   response or XMLHttpRequest;
+ * - an address keeps its path only: no host, no query (which holds search texts and positions),
+ *   no fragment;
+ * - an HTTP breadcrumb keeps the method, the status and that path, and nothing else;
+ * - the report's user is only {email, userID}.
+ */
+
+const TOKEN_IN_TEXT = /Token\s+[A-Za-z0-9._~+/=-]+/g;
+const REDACTED_TOKEN = `Token ${REDACTED}`;
+
+// Bodies under the names the SDK, fetch and XMLHttpRequest (and their polyfills) keep them.
+const BODY_NAME =
+  /^(_?body.*|(request|response)_?body.*|_response|_cachedResponse|response_?(text|xml))$/i;
+const ADDRESS_NAME = /^_?(url|href)$/i;
+
+// Normalised reports are a few levels deep; anything far deeper is not needed to read a crash.
+const MAX_DEPTH = 24;
+
+export function scrubText(text: string): string {
+  return text.replace(TOKEN_IN_TEXT, REDACTED_TOKEN);
+}
+
+/** The path of an address, absolute or not, without its query and fragment. */
+export function pathOfAddress(address: string): string {
+  const withoutOrigin = address.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '');
+  const path = withoutOrigin.split(/[?#]/, 1)[0];
+  return path === '' ? '/' : path;
+}
+
+function scrubMember(name: string, value: unknown, depth: number, seen: WeakSet<object>): unknown {
+  if (isSensitiveName(name)) return REDACTED;
+  if (ADDRESS_NAME.test(name) && typeof value === 'string') return pathOfAddress(value);
+  return scrubValue(value, depth, seen);
+}
+
+/**
+ * A scrubbed copy of `value`. Class instances (errors, responses) become plain records of their
+ * own members, the way the crash SDK serialises them, so their fields are scrubbed too.
+ */
+export function scrubValue(value: unknown, depth = 0, seen = new WeakSet<object>()): unknown {
+  if (typeof value === 'string') return scrubText(value);
+  if (typeof value === 'function') return '[Function]';
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= MAX_DEPTH) return REDACTED;
+  if (seen.has(value)) return '[Circular]';
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((item) => scrubValue(item, depth + 1, seen));
+  if (value instanceof Date) return value.toISOString();
+  const copy: Record<string, unknown> = {};
+  if (value instanceof Error) {
+    copy.name = value.name;
+    copy.message = scrubText(value.message);
+    if (value.stack) copy.stack = scrubText(value.stack);
+  }
+  for (const [name, member] of Object.entries(value as Record<string, unknown>)) {
+    if (BODY_NAME.test(name)) continue;
+    copy[name] = scrubMember(name, member, depth + 1, seen);
+  }
+  return copy;
+}
+
+function isHttpBreadcrumb(breadcrumb: Breadcrumb): boolean {
+  return (
+    breadcrumb.type === 'http' || breadcrumb.category === 'xhr' || breadcrumb.category === 'fetch'
+  );
+}
+
+function httpData(data: Breadcrumb['data']): Record<string, unknown> {
+  const kept: Record<string, unknown> = {};
+  if (typeof data?.method === 'string') kept.method = data.method;
+  if (typeof data?.status_code === 'number') kept.status_code = data.status_code;
+  if (typeof data?.url === 'string') kept.url = pathOfAddress(data.url);
+  return kept;
+}
+
+export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
+  const { data, ...rest } = breadcrumb;
+  const scrubbed = scrubValue(rest) as Breadcrumb;
+  if (isHttpBreadcrumb(breadcrumb)) {
+    scrubbed.data = httpData(data);
+  } else if (data !== undefined) {
+    scrubbed.data = scrubValue(data) as Breadcrumb['data'];
+  }
+  return scrubbed;
+}
+
+export function scrubEvent(event: ErrorEvent): ErrorEvent {
+  const { breadcrumbs, user, ...rest } = event;
+  const scrubbed = scrubValue(rest) as ErrorEvent;
+  if (breadcrumbs) scrubbed.breadcrumbs = breadcrumbs.map(scrubBreadcrumb);
+  if (user) {
+    const kept: Record<string, unknown> = {};
+    if (user.email !== undefined) kept.email = scrubValue(user.email);
+    if (user.userID !== undefined) kept.userID = scrubValue(user.userID);
+    scrubbed.user = kept;
+  }
+  if (scrubbed.request) {
+    // The SDK's request record keeps the body under `data`.
+    delete scrubbed.request.data;
+    delete scrubbed.request.query_string;
+  }
+  return scrubbed;
+}

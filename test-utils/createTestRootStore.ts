@@ -2,6 +2,7 @@ import { Api } from '../app/api/api';
 import { createRootStore } from '../app/stores/createRootStore';
 import { MapService } from '../app/stores/mapService';
 import type { RootStore } from '../app/stores/RootStore';
+import type { CrashReporter } from '../app/stores/storeDeps';
 import { makeApiMock, type ApiMock } from './factories/backendApi';
 import { FakeClock, FakeStorage } from './fakes';
 
@@ -11,6 +12,8 @@ export interface TestRootStore {
   storage: FakeStorage;
   clock: FakeClock;
   api: Api;
+  /** Receives what the stores report to crash reporting. */
+  crashReporter: { captureException: jest.Mock };
 }
 
 export type TestApiOption = Api | ApiMock | Partial<Record<keyof Api, unknown>>;
@@ -42,7 +45,8 @@ export function createTestRootStore(
   const storage = options.storage ?? new FakeStorage();
   const clock = options.clock ?? new FakeClock();
   const api = testApi(options.api);
-  const rootStore = createRootStore({ api, storage, clock });
+  const crashReporter = { captureException: jest.fn() } satisfies CrashReporter;
+  const rootStore = createRootStore({ api, storage, clock, crashReporter });
   const mapService = new MapService(rootStore);
-  return { rootStore, mapService, storage, clock, api };
+  return { rootStore, mapService, storage, clock, api, crashReporter };
 }

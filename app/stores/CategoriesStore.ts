@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableShallow } from 'mobx';
+import { computed, makeAutoObservable, observableShallow } from 'mobx';
 
 import type { Category, LoadState } from '../api/types';
 import {
@@ -7,7 +7,7 @@ import {
   isCategoryList,
   writeCachedRecord,
 } from './cachedRecord';
-import { sameNumericId } from './idMatching';
+import { toNumericId } from './idMatching';
 import { applyIfLatest, LoadSequence, loadWithCachedCopy } from './loadSequence';
 import type { RootStore } from './RootStore';
 
@@ -26,7 +26,14 @@ export class CategoriesStore {
   constructor(private readonly rootStore: RootStore) {
     makeAutoObservable<this, 'rootStore' | 'loads'>(
       this,
-      { rootStore: false, loads: false, categories: observableShallow },
+      {
+        rootStore: false,
+        loads: false,
+        categories: observableShallow,
+        // Read from the clusters' debounce timer, outside any reaction: kept up to date rather
+        // than rebuilt on every read.
+        categoriesById: computed({ keepAlive: true }),
+      },
       { autoBind: true },
     );
   }
@@ -63,8 +70,21 @@ export class CategoriesStore {
     return value;
   }
 
+  /**
+   * The categories by id taken as a number, so that the text "12" finds id 12. Where two records
+   * share an id the first one counts; an entry without a numeric id is not in it.
+   */
+  get categoriesById(): ReadonlyMap<number, Category> {
+    const byId = new Map<number, Category>();
+    for (const category of this.categories) {
+      const id = toNumericId(category?.id);
+      if (Number.isFinite(id) && !byId.has(id)) byId.set(id, category);
+    }
+    return byId;
+  }
+
   /** Compares by value: the text "12" finds the category with id 12. */
   getCategoryById(categoryId: number | string | null | undefined): Category | undefined {
-    return this.categories.find((category) => sameNumericId(category.id, categoryId));
+    return this.categoriesById.get(toNumericId(categoryId));
   }
 }

@@ -14,6 +14,7 @@ import {
   computeClusteredPlaces,
   queryCategory,
   resolveClusterOptions,
+  type CategoryColorLookup,
 } from './clustering/clusterIndexes';
 import { trailingDebounce, type Debounced } from './clustering/debounce';
 import { EMPTY_MAP_VIEW, isUsableZoom, queryBoxes } from './clustering/mapView';
@@ -49,9 +50,7 @@ export class ClustersStore {
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     this.setClusteredPlaces = trailingDebounce(
-      action((places: Place[], mapView: MapView) => {
-        this.clusteredPlaces = this.getPlacesAndClusters(places, mapView);
-      }),
+      action((places: Place[], mapView: MapView) => this.applyClusters(places, mapView)),
       this.MAP_VIEW_DEBOUNCE_TIME,
     );
     makeObservable(this, {
@@ -105,12 +104,22 @@ export class ClustersStore {
     this.clusterLoaded = true;
   }
 
+  /**
+   * The debounced computation. It runs from a timer, where an error would end the app, so a
+   * computation that fails leaves the clusters on the map as they are and is reported.
+   */
+  private applyClusters(places: Place[], mapView: MapView): void {
+    try {
+      this.clusteredPlaces = this.getPlacesAndClusters(places, mapView);
+    } catch (error) {
+      this.rootStore.crashReporter.captureException(error);
+    }
+  }
+
   /** The map items of every category for a view; the items come from the indexes, not the list. */
   getPlacesAndClusters(_places: Place[] | undefined, mapView: MapView): Map<number, MapItem[]> {
     if (!this.hasClusterIndexes() || !this.clusterLoaded || !this.mapViewInited) return new Map();
-    return computeClusteredPlaces(this.clustererIndexes, mapView, (categoryId) =>
-      this.categoryColor(categoryId),
-    );
+    return computeClusteredPlaces(this.clustererIndexes, mapView, this.categoryColors());
   }
 
   /**
@@ -127,7 +136,7 @@ export class ClustersStore {
       categoryId,
       queryBoxes(mapView, zoom),
       zoom,
-      this.categoryColor(categoryId),
+      this.categoryColors()(categoryId),
     );
   }
 
@@ -158,7 +167,9 @@ export class ClustersStore {
     return isAnimalWithFreshPing(feature);
   }
 
-  private categoryColor(categoryId: number): string | undefined {
-    return this.rootStore.categoriesStore.getCategoryById(categoryId)?.color || undefined;
+  /** The colours of the categories as they are now, looked up by id; read once per computation. */
+  private categoryColors(): CategoryColorLookup {
+    const byId = this.rootStore.categoriesStore.categoriesById;
+    return (categoryId) => byId.get(categoryId)?.color || undefined;
   }
 }

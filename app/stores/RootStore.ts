@@ -1,5 +1,5 @@
 import type { Api } from '../api/api';
-import type { Clock, KeyValueStorage } from './storeDeps';
+import type { Clock, CrashReporter, KeyValueStorage } from './storeDeps';
 import { MapStore } from './MapStore';
 import { PlacesStore } from './PlacesStore';
 import { CategoriesStore } from './CategoriesStore';
@@ -55,6 +55,7 @@ export interface RootStoreDeps {
   api: Api;
   storage: KeyValueStorage;
   clock: Clock;
+  crashReporter: CrashReporter;
 }
 
 /**
@@ -67,6 +68,7 @@ export class RootStore {
   readonly api: Api;
   readonly storage: KeyValueStorage;
   readonly clock: Clock;
+  readonly crashReporter: CrashReporter;
 
   readonly mapStore: MapStore;
   readonly placesStore: PlacesStore;
@@ -95,6 +97,7 @@ export class RootStore {
     this.api = deps.api;
     this.storage = deps.storage;
     this.clock = deps.clock;
+    this.crashReporter = deps.crashReporter;
     this.mapStore = new MapStore(this);
     this.placesStore = new PlacesStore(this);
     this.categoriesStore = new CategoriesStore(this);

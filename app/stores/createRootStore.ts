@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { api } from '../api/api';
+import { sentryService } from '../services/sentryService';
 import { RootStore, type RootStoreDeps } from './RootStore';
 import { systemClock } from './storeDeps';
 
@@ -10,5 +11,6 @@ export function createRootStore(deps: Partial<RootStoreDeps> = {}): RootStore {
     api: deps.api ?? api,
     storage: deps.storage ?? AsyncStorage,
     clock: deps.clock ?? systemClock,
+    crashReporter: deps.crashReporter ?? sentryService,
   });
 }

@@ -1,5 +1,5 @@
 /** A category or animal id as a number: numbers as they are, non-empty numeric texts parsed. */
-function toNumericId(value: unknown): number {
+export function toNumericId(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && value.trim() !== '') return Number(value);
   return Number.NaN;

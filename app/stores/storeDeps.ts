@@ -11,3 +11,8 @@ export interface Clock {
 }
 
 export const systemClock: Clock = { now: () => Date.now() };
+
+/** Where the stores report the failures they recover from; in the app, crash reporting. */
+export interface CrashReporter {
+  captureException(error: unknown, errorInfo?: unknown): void;
+}

@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import type { Category } from '../../api/types';
 import { deferred, FakeStorage, flushPromises } from '../../../test-utils';
 import { createMapDataContainer } from '../../../test-utils/mapDataContainer';
@@ -78,6 +80,32 @@ describe('CategoriesStore lookups', () => {
     const { categoriesStore } = setup();
     await categoriesStore.fetchCategories();
     expect(categoriesStore.getCategoryById(id as never)?.id).toBe(expected);
+  });
+
+  it('finds the first record of an id in any form, skips entries without one, follows the list', () => {
+    const { categoriesStore } = setup();
+    const first = makeCategory({ id: '5' as never, color: 'aa0000' });
+    const broken = [null, makeCategory({ id: 'x' as never })] as unknown as Category[];
+    runInAction(() => {
+      categoriesStore.categories = [
+        first,
+        ...broken,
+        makeCategory({ id: 5 }),
+        makeCategory({ id: 8 }),
+      ];
+    });
+    expect(categoriesStore.getCategoryById(5)).toBe(first);
+    expect(categoriesStore.getCategoryById('5')).toBe(first);
+    expect([...categoriesStore.categoriesById.keys()]).toEqual([5, 8]);
+    // Read outside any reaction, as the clusters' timer reads it: the same map until the list changes.
+    const byId = categoriesStore.categoriesById;
+    expect(categoriesStore.categoriesById).toBe(byId);
+
+    runInAction(() => {
+      categoriesStore.categories.push(makeCategory({ id: 13 }));
+    });
+    expect(categoriesStore.categoriesById).not.toBe(byId);
+    expect(categoriesStore.getCategoryById('13')?.id).toBe(13);
   });
 
   it('reset empties the list', async () => {

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import type { Place } from '../../api/types';
+import type { Category, Place } from '../../api/types';
 import { createTestRootStore } from '../../../test-utils';
 import { makeCategory } from '../../../test-utils/factories/categories';
 import { makePlace } from '../../../test-utils/factories/places';
@@ -26,17 +26,21 @@ function view(zoom: number, box: Partial<MapViewInput> = {}): MapViewInput {
   return { ...WORLD, ...box, zoom };
 }
 
-function setup() {
+function setupContainer() {
   jest.useFakeTimers();
-  const { rootStore } = createTestRootStore();
+  const container = createTestRootStore();
   runInAction(() => {
-    rootStore.categoriesStore.categories = [
+    container.rootStore.categoriesStore.categories = [
       makeCategory({ id: 1, color: 'ff0000' }),
       makeCategory({ id: 2, color: '00ff00' }),
     ];
   });
-  rootStore.placesStore.setTrackingActivity(ALL_PINGS);
-  return rootStore;
+  container.rootStore.placesStore.setTrackingActivity(ALL_PINGS);
+  return container;
+}
+
+function setup() {
+  return setupContainer().rootStore;
 }
 
 /** Loads a list as a list load does: the indexes are rebuilt inside the same action. */
@@ -257,6 +261,57 @@ describe('ClustersStore: the debounce', () => {
     loadPlaces(rootStore, [replacement]);
     settle();
     expect([...rootStore.clustersStore.clusteredPlaces.entries()]).toEqual([[2, [replacement]]]);
+  });
+});
+
+describe('ClustersStore: a computation that fails', () => {
+  const near = view(8, { westLng: -1, eastLng: 1, southLat: -1, northLat: 1 });
+
+  it('keeps the drawn clusters, reports the error and computes again on the next move', () => {
+    const { rootStore, crashReporter } = setupContainer();
+    const places = [animal(1, 1, 0, 0), animal(2, 2, 0.5, 0.5)];
+    loadPlaces(rootStore, places);
+    const store = rootStore.clustersStore;
+    store.setMapView(near);
+    settle();
+    const drawn = store.clusteredPlaces;
+
+    const failure = new TypeError("Cannot read properties of null (reading 'id')");
+    jest.spyOn(store, 'getPlacesAndClusters').mockImplementationOnce(() => {
+      throw failure;
+    });
+    store.setMapView(view(9, { westLng: -1, eastLng: 1, southLat: -1, northLat: 1 }));
+    // Nothing may escape the timer: on a phone that ends the app.
+    expect(settle).not.toThrow();
+    expect(store.clusteredPlaces).toBe(drawn);
+    expect(crashReporter.captureException).toHaveBeenCalledTimes(1);
+    expect(crashReporter.captureException).toHaveBeenCalledWith(failure);
+
+    store.setMapView(near);
+    settle();
+    expect(store.clusteredPlaces).not.toBe(drawn);
+    expect(itemsOf(rootStore, 2)).toEqual([places[1]]);
+  });
+
+  it('takes a map move after the categories came back with a null entry', () => {
+    const { rootStore, crashReporter } = setupContainer();
+    loadPlaces(rootStore, [animal(1, 1, 0, 0), animal(2, 2, 0.5, 0.5)]);
+    rootStore.clustersStore.setMapView(near);
+    settle();
+    runInAction(() => {
+      rootStore.categoriesStore.categories = [
+        null,
+        makeCategory({ id: 2, color: '0000ff' }),
+      ] as unknown as Category[];
+    });
+
+    rootStore.clustersStore.setMapView(
+      view(9, { westLng: -1, eastLng: 1, southLat: -1, northLat: 1 }),
+    );
+    expect(settle).not.toThrow();
+    expect(itemsOf(rootStore, 1)[0].properties).not.toHaveProperty('categoryColor');
+    expect(itemsOf(rootStore, 2)[0].properties).toMatchObject({ zoom: 9, categoryColor: '0000ff' });
+    expect(crashReporter.captureException).not.toHaveBeenCalled();
   });
 });
 

@@ -3,7 +3,9 @@
  */
 import { request } from 'node:http';
 
+import { httpFetch } from '../../../devserver/httpFetch';
 import { Api, type FetchLike } from '../../api/api';
+import { fetchWithTimeout } from '../../api/httpTimeouts';
 import { FakeClock, FakeSecureStore, FakeStorage } from '../../../test-utils';
 import { createMapDataContainer } from '../../../test-utils/mapDataContainer';
 import { startDevServer, type DevServer } from '../../../devserver/server';
@@ -35,9 +37,9 @@ const nodeFetch: FetchLike = (url, init) =>
     req.end();
   });
 
-function clientFor(server: DevServer): Api {
+function clientFor(server: DevServer, fetch: FetchLike): Api {
   return new Api({
-    fetch: nodeFetch,
+    fetch,
     domain: server.url,
     mapId: server.mapId,
     tokenStorage: new FakeSecureStore(),
@@ -47,9 +49,9 @@ function clientFor(server: DevServer): Api {
   });
 }
 
-function loaderFor(server: DevServer, storage: FakeStorage) {
+function loaderFor(server: DevServer, storage: FakeStorage, fetch: FetchLike = nodeFetch) {
   const container = createMapDataContainer({
-    api: clientFor(server),
+    api: clientFor(server, fetch),
     storage,
     clock: new FakeClock(NOW),
   });
@@ -124,5 +126,55 @@ describe('map-data chain against the stand-in backend', () => {
     expect(
       rootStore.placesStore.basePlaces.every((p) => p.properties.category === categoryId),
     ).toBe(true);
+  });
+});
+
+describe('map data from a backend that accepts requests and never answers', () => {
+  const TIME_LIMIT_MS = 150;
+  let server: DevServer;
+  const storage = new FakeStorage();
+  let online: ReturnType<typeof loaderFor>;
+  const timedLoaderFor = (store: FakeStorage) =>
+    loaderFor(server, store, fetchWithTimeout(httpFetch, TIME_LIMIT_MS));
+
+  beforeAll(async () => {
+    server = await startDevServer({ port: 0, animals: 15, seed: 5, now: NOW });
+    online = timedLoaderFor(storage);
+    await online.mapService.initMapCategoriesPlacesStores();
+    // The copies are written without being awaited.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['the map record', /^maps\/\d+\/$/],
+    ['the categories', 'maps/42/public-categories/'],
+    ['the animals', 'maps/42/pois.geojson/'],
+  ])('gives up on %s after the time limit and shows the stored copies', async (_label, path) => {
+    server.hangNext(path);
+    const offline = timedLoaderFor(storage);
+    const started = Date.now();
+    const loading = offline.mapService.initMapCategoriesPlacesStores(true);
+    expect(offline.mapService.state).toBe('pending');
+
+    const data = await loading;
+
+    expect(Date.now() - started).toBeGreaterThanOrEqual(TIME_LIMIT_MS - 5);
+    expect(offline.mapService.state).toBe('done');
+    expect(data?.map).toEqual(online.rootStore.mapStore.map);
+    expect(offline.rootStore.categoriesStore.categories).toEqual(
+      online.rootStore.categoriesStore.categories,
+    );
+    const ids = (store: typeof offline) =>
+      store.rootStore.placesStore.basePlaces.map((p) => p.properties.id);
+    expect(ids(offline)).toHaveLength(15);
+    expect(ids(offline)).toEqual(ids(online));
+  });
+
+  it('ends in the error state, not pending, when there is no copy to fall back on', async () => {
+    server.hangNext(/^maps\/\d+\/$/);
+    const bare = timedLoaderFor(new FakeStorage());
+    await expect(bare.mapService.initMapCategoriesPlacesStores(true)).resolves.toBeUndefined();
+    expect(bare.mapService.state).toBe('error');
   });
 });

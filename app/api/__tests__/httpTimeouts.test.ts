@@ -44,24 +44,21 @@ describe('fetchWithTimeout', () => {
     expect(calls[0].init.method).toBe('GET');
   });
 
-  it('passes an answer in time through and never aborts it afterwards', async () => {
-    const { fetchFn, calls } = controlledFetch();
-    const outcome = watch(fetchWithTimeout(fetchFn, 500)('https://x.test/a', {}));
-    const response = new Response('{}');
-    calls[0].answer.resolve(response);
-    await jest.advanceTimersByTimeAsync(1000);
-    expect(outcome.value).toBe(response);
-    expect(calls[0].init.signal.aborted).toBe(false);
-  });
-
-  it('passes a failure in time through unchanged', async () => {
-    const { fetchFn, calls } = controlledFetch();
-    const outcome = watch(fetchWithTimeout(fetchFn, 500)('https://x.test/a', {}));
-    const failure = new TypeError('Network request failed');
-    calls[0].answer.reject(failure);
-    await jest.advanceTimersByTimeAsync(1000);
-    expect(outcome.error).toBe(failure);
-  });
+  it.each([
+    ['an answer', 'value', new Response('{}')],
+    ['a failure', 'error', new TypeError('Network request failed')],
+  ] as const)(
+    'passes %s in time through unchanged, never aborting it afterwards',
+    async (_l, kind, result) => {
+      const { fetchFn, calls } = controlledFetch();
+      const outcome = watch(fetchWithTimeout(fetchFn, 500)('https://x.test/a', {}));
+      if (kind === 'value') calls[0].answer.resolve(result as Response);
+      else calls[0].answer.reject(result);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(outcome[kind]).toBe(result);
+      expect(calls[0].init.signal.aborted).toBe(false);
+    },
+  );
 });
 
 describe('the default HTTP layer of Api', () => {

@@ -17,11 +17,12 @@ const settings = {
 
 // The crash SDK's plugin warns on every command unless it is given an organisation and a project.
 // They only matter to the source-map upload at build time, which cannot run without
-// SENTRY_AUTH_TOKEN: without the token both are given as "none" (null), and the plugin stays quiet.
-// With it, the organisation and project come from the build too, and the plugin warns about
+// SENTRY_AUTH_TOKEN: without the token both are given as empty, which the plugin takes as "none",
+// and it stays quiet (empty rather than null, which the config's serializer turns into {}). With
+// the token, the organisation and project come from the build too, and the plugin warns about
 // whichever is missing.
 function crashReportPluginProps() {
-  if (!process.env.SENTRY_AUTH_TOKEN) return { organization: null, project: null };
+  if (!process.env.SENTRY_AUTH_TOKEN) return { organization: '', project: '' };
   const organization = process.env.SENTRY_ORG;
   const project = process.env.SENTRY_PROJECT;
   return { ...(organization ? { organization } : {}), ...(project ? { project } : {}) };

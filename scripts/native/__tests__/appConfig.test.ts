@@ -11,6 +11,7 @@ const BUILD_VARIABLES = [
   'SENTRY_PROJECT',
 ];
 
+/** The config as prebuild hands it to the plugins, with the given build variables. */
 function configWith(environment: Partial<Record<string, string>>): ExpoConfig {
   for (const name of BUILD_VARIABLES) delete process.env[name];
   Object.assign(process.env, environment);

@@ -44,7 +44,9 @@ export class NearestPlacesStore {
 
   /**
    * Asks for the location permission and, once it is given, reads the position once. A refused
-   * permission changes nothing; a failed read counts only while there has never been a fix.
+   * permission counts as a failed read, so the distance list can offer its retry instead of
+   * waiting for a position that never comes; either counts only while there has never been a
+   * fix.
    */
   updateUsersLocation(): void {
     permitionsService.requestLocationPermission().then(
@@ -53,7 +55,7 @@ export class NearestPlacesStore {
           (fix) => this.applyFix(fix.coords.latitude, fix.coords.longitude),
           () => this.applyReadFailure(),
         ),
-      () => undefined,
+      () => this.applyReadFailure(),
     );
   }
 

@@ -179,21 +179,38 @@ describe('NearestPlacesStore: the position', () => {
     expect(places[0].distance).toBe(distance);
   });
 
-  it.each(['pending', 'error'] as const)(
-    'changes nothing from "%s" when the permission is refused',
-    async (state) => {
-      permission.mockRejectedValue(undefined);
-      const store = setup().nearestPlacesStore;
-      runInAction(() => {
-        store.stateLocation = state;
-      });
-      store.updateUsersLocation();
-      await flushPromises();
-      expect(read).not.toHaveBeenCalled();
-      expect(store.stateLocation).toBe(state);
-      expect(store.usersLocation).toEqual({ lat: null, lng: null });
-    },
-  );
+  it.each([
+    ['pending', 'error'],
+    ['error', 'error'],
+    ['done', 'done'],
+  ] as const)('moves from "%s" to "%s" when the permission is refused', async (from, to) => {
+    permission.mockRejectedValue(undefined);
+    const store = setup().nearestPlacesStore;
+    runInAction(() => {
+      store.stateLocation = from;
+      if (from === 'done') store.usersLocation = { lat: 3, lng: 4 };
+    });
+    store.updateUsersLocation();
+    await flushPromises();
+    expect(read).not.toHaveBeenCalled();
+    expect(store.stateLocation).toBe(to);
+    expect(store.usersLocation).toEqual(
+      from === 'done' ? { lat: 3, lng: 4 } : { lat: null, lng: null },
+    );
+  });
+
+  it('takes a fix on a retry once the permission is given after a refusal', async () => {
+    permission.mockRejectedValueOnce(undefined);
+    read.mockResolvedValue(fix(5, 6));
+    const store = setup().nearestPlacesStore;
+    store.updateUsersLocation();
+    await flushPromises();
+    expect(store.stateLocation).toBe('error');
+    store.updateUsersLocation();
+    await flushPromises();
+    expect(store.stateLocation).toBe('done');
+    expect(store.usersLocation).toEqual({ lat: 5, lng: 6 });
+  });
 
   it('applies overlapping reads as they arrive, the later arrival winning', async () => {
     const first = deferred<PositionFix>();

@@ -126,6 +126,19 @@ describe('MainTabs', () => {
     },
   );
 
+  it('gives the tab bar room for the icon and a whole label line above the bottom inset', async () => {
+    await renderShell();
+    const label = within(screen.getByTestId('tab-MapTab')).getByText('Tracker');
+    let bar: ReactTestInstance | null = screen.getByTestId('tab-MapTab');
+    while (bar && StyleSheet.flatten(bar.props.style)?.height === undefined) bar = bar.parent;
+    const { height, paddingBottom } = StyleSheet.flatten(bar!.props.style);
+    const { lineHeight } = StyleSheet.flatten(label.props.style);
+    // The safe area's bottom inset is 34 in tests; a tab item pads 5 above and below its 28 px icon.
+    expect(paddingBottom).toBe(34);
+    expect(lineHeight).toBeGreaterThanOrEqual(12);
+    expect(height).toBe(34 + 5 + 28 + lineHeight + 5);
+  });
+
   it('shows each tab its own first screen', async () => {
     await renderShell();
     const firstScreens: [string, string][] = [

@@ -9,6 +9,7 @@ import type { Metrics } from 'react-native-safe-area-context';
 
 import { AppProviders } from './AppProviders';
 import { defaultAppRootDeps, type AppRootDeps, type StatusBarStyleName } from './appRootDeps';
+import { formatDocumentTitle } from './navigation/documentTitle';
 import { RootNavigator } from './navigation/RootNavigator';
 import { ErrorBoundary } from './services/ErrorBoundary';
 
@@ -215,6 +216,7 @@ export class AppRoot extends Component<AppRootProps, { fontsReady: boolean }> {
           <NavigationContainer
             initialState={this.initialNavigationState as NavigationState | undefined}
             onStateChange={this.handleNavigationStateChange}
+            documentTitle={{ formatter: formatDocumentTitle }}
           >
             {/* The splash screen stays up while the fonts load. */}
             {this.state.fontsReady ? <RootNavigator /> : null}

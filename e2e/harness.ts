@@ -51,13 +51,17 @@ export async function startHarness(options: { animals?: number } = {}): Promise<
   return harness;
 }
 
-/** Opens a fresh page (own storage) on the app; `fn` failing saves a screenshot under e2e-results/. */
+/**
+ * Opens a fresh page (own storage) on the app, on a phone-sized viewport (390 × 844 unless
+ * given); `fn` failing saves a screenshot under e2e-results/.
+ */
 export async function withAppPage(
   harness: Harness,
   name: string,
   fn: (page: Page) => Promise<void>,
+  { viewport = { width: 390, height: 844 } }: { viewport?: { width: number; height: number } } = {},
 ): Promise<void> {
-  const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await harness.browser.newContext({ viewport });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -1,0 +1,90 @@
+/**
+ * Browser tests of the app shell: the bottom tab bar at phone sizes, and the page title.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startHarness, withAppPage, type Harness } from './harness';
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
+
+async function skipWelcome(page: Page) {
+  await byTestId(page, 'welcome-skip').click();
+  await byTestId(page, 'tab-MapTab').waitFor();
+}
+
+/** Each tab's label, with its box, its font size and the box of the bar around it. */
+function tabLabels(page: Page) {
+  return page.locator('[data-testid^="tab-"]').evaluateAll((tabs) =>
+    tabs.map((tab) => {
+      const label = Array.from(tab.querySelectorAll('*'))
+        .filter((node) => node.children.length === 0 && /\p{L}/u.test(node.textContent ?? ''))
+        .pop();
+      if (!label) throw new Error(`${tab.getAttribute('data-testid')}: no label`);
+      const box = label.getBoundingClientRect();
+      const bar = tab.closest('[role="tablist"]')!.getBoundingClientRect();
+      return {
+        tab: tab.getAttribute('data-testid'),
+        text: label.textContent,
+        top: box.top,
+        bottom: box.bottom,
+        fontSize: parseFloat(getComputedStyle(label).fontSize),
+        barTop: bar.top,
+        barBottom: bar.bottom,
+      };
+    }),
+  );
+}
+
+describe('the app shell in a browser', { concurrency: false }, () => {
+  let harness: Harness;
+
+  before(async () => {
+    harness = await startHarness();
+  });
+
+  after(async () => {
+    await harness?.close();
+  });
+
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 320, height: 568 },
+  ]) {
+    const size = `${viewport.width}x${viewport.height}`;
+    it(`shows every tab label whole inside the tab bar at ${size}`, async () => {
+      await withAppPage(
+        harness,
+        `tab-labels-${size}`,
+        async (page) => {
+          await skipWelcome(page);
+          const labels = await tabLabels(page);
+          assert.equal(labels.length, 5);
+          for (const label of labels) {
+            const where = `${label.tab} "${label.text}" ${JSON.stringify(label)}`;
+            assert.ok(label.bottom - label.top >= label.fontSize, `label line cut: ${where}`);
+            assert.ok(label.top >= label.barTop, `label above the bar: ${where}`);
+            assert.ok(label.bottom <= label.barBottom, `label below the bar: ${where}`);
+            assert.ok(label.bottom <= viewport.height, `label off the page: ${where}`);
+          }
+        },
+        { viewport },
+      );
+    });
+  }
+
+  it("titles the page with the app's name, and with a screen's title where it has one", async () => {
+    await withAppPage(harness, 'document-title', async (page) => {
+      await byTestId(page, 'screen-Welcome').waitFor();
+      await page.waitForFunction(() => document.title === 'Tidewatch');
+      await skipWelcome(page);
+      await byTestId(page, 'screen-MapScreen').waitFor();
+      assert.equal(await page.title(), 'Tidewatch');
+
+      await byTestId(page, 'map-header-filters').click();
+      await page.waitForFunction(() => document.title === 'Filters · Tidewatch');
+    });
+  });
+});

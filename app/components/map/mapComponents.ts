@@ -1,0 +1,3 @@
+import MapView, { Marker, Polyline } from 'react-native-maps';
+
+export { MapView, Marker, Polyline };

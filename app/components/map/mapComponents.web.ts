@@ -1,0 +1,3 @@
+export { MapView } from './MapView.web';
+export { Marker } from './Marker.web';
+export { Polyline } from './Polyline.web';

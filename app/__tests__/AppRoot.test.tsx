@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { AppRoot } from '../AppRoot';
 import type { AppRootDeps } from '../appRootDeps';
@@ -122,15 +122,27 @@ function renderApp(deps: AppRootDeps) {
   return { ...result, app: () => instance! };
 }
 
+/**
+ * Lets the font load, the start-up reads and the navigator's first steps finish inside `act`, so
+ * that no update lands after the test has moved on.
+ */
+async function settle() {
+  await act(async () => {
+    await flushPromises(10);
+  });
+}
+
 describe('AppRoot start-up', () => {
   it('renders the provider tree and shows the root navigator once the fonts are loaded', async () => {
     const { deps } = makeDeps();
     const fonts = deferred();
     deps.loadFonts = () => fonts.promise;
     renderApp(deps);
+    await settle();
     expect(screen.queryByTestId('root-navigator')).toBeNull();
     fonts.resolve();
-    expect(await screen.findByTestId('root-navigator')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('root-navigator')).toBeTruthy();
   });
 
   it('reads the backend override, then the token, and only then starts the stores', async () => {
@@ -141,7 +153,7 @@ describe('AppRoot start-up', () => {
       return 'abc';
     });
     renderApp(t.deps);
-    await flushPromises(10);
+    await settle();
     const startOfStores = t.calls.indexOf('appInfo');
     expect(t.calls.slice(t.calls.indexOf('read(backendURI)'))).toEqual([
       'read(backendURI)',
@@ -162,10 +174,10 @@ describe('AppRoot start-up', () => {
     const tokenRead = deferred<string | null>();
     t.deps.readAuthToken = jest.fn(() => tokenRead.promise);
     renderApp(t.deps);
-    await flushPromises(10);
+    await settle();
     expect(t.rootStore.appInfoStore.getAppInfo).not.toHaveBeenCalled();
     tokenRead.resolve(null);
-    await flushPromises(10);
+    await settle();
     expect(t.rootStore.appInfoStore.getAppInfo).toHaveBeenCalledTimes(1);
     expect(t.calls).toContain('property(login_status=logged_out)');
   });
@@ -179,7 +191,7 @@ describe('AppRoot start-up', () => {
     if (which === 'token')
       t.deps.readAuthToken = jest.fn(async () => Promise.reject(new Error('locked')));
     renderApp(t.deps);
-    await flushPromises(10);
+    await settle();
     expect(t.deps.api.setApiUrl).not.toHaveBeenCalled();
     expect(t.deps.api.setAuthToken).not.toHaveBeenCalled();
     if (which === 'token') {
@@ -193,12 +205,12 @@ describe('AppRoot start-up', () => {
     t.storage.items.set('backendURI', '');
     t.deps.readAuthToken = jest.fn(async () => '');
     renderApp(t.deps);
-    await flushPromises(10);
+    await settle();
     expect(t.deps.api.setApiUrl).not.toHaveBeenCalled();
     expect(t.deps.api.setAuthToken).toHaveBeenCalledWith('');
   });
 
-  it('runs the mount steps without waiting, and logs "MapScreen" once', () => {
+  it('runs the mount steps without waiting, and logs "MapScreen" once', async () => {
     const { deps } = makeDeps();
     renderApp(deps);
     expect(deps.statusBar.setBarStyle).toHaveBeenCalledWith('light-content', true);
@@ -209,6 +221,7 @@ describe('AppRoot start-up', () => {
     expect(deps.configureGoogleSignIn).toHaveBeenCalledWith('web-client');
     expect(deps.analytics.setCurrentScreen).toHaveBeenCalledTimes(1);
     expect(deps.analytics.setCurrentScreen).toHaveBeenCalledWith('MapScreen');
+    await settle();
   });
 });
 
@@ -219,7 +232,7 @@ describe('foreground rule', () => {
   ])('after %i ms away reloads the map data %i time(s)', async (away, reloads) => {
     const t = makeDeps();
     renderApp(t.deps);
-    await flushPromises(10);
+    await settle();
     (t.deps.mapService.initMapCategoriesPlacesStores as jest.Mock).mockClear();
     (t.rootStore.reviewRatingCallStore.init as jest.Mock).mockClear();
 
@@ -232,9 +245,10 @@ describe('foreground rule', () => {
     expect(t.rootStore.reviewRatingCallStore.init).toHaveBeenCalledTimes(reloads);
   });
 
-  it('counts from the later of "inactive" and "background"', () => {
+  it('counts from the later of "inactive" and "background"', async () => {
     const t = makeDeps();
     renderApp(t.deps);
+    await settle();
     (t.deps.mapService.initMapCategoriesPlacesStores as jest.Mock).mockClear();
     t.emitAppState('inactive');
     t.clock.advance(200000);
@@ -244,9 +258,10 @@ describe('foreground rule', () => {
     expect(t.deps.mapService.initMapCategoriesPlacesStores).not.toHaveBeenCalled();
   });
 
-  it('ignores "active" after "active"', () => {
+  it('ignores "active" after "active"', async () => {
     const t = makeDeps();
     renderApp(t.deps);
+    await settle();
     (t.deps.mapService.initMapCategoriesPlacesStores as jest.Mock).mockClear();
     t.clock.advance(10 * 60 * 1000);
     t.emitAppState('active');
@@ -260,7 +275,7 @@ describe('reachability', () => {
     [true, 0],
   ])(
     'first event connected=%s shows %i offline toast(s) and ends the subscription',
-    (connected, toasts) => {
+    async (connected, toasts) => {
       const t = makeDeps();
       renderApp(t.deps);
       t.emitNet(connected);
@@ -268,10 +283,11 @@ describe('reachability', () => {
       expect(t.deps.toast.show).toHaveBeenCalledTimes(toasts);
       if (toasts) expect(t.deps.toast.show).toHaveBeenCalledWith('text:network-offline', 'error');
       expect(t.netUnsubscribe).toHaveBeenCalledTimes(1);
+      await settle();
     },
   );
 
-  it('handles a listener that fires while subscribing', () => {
+  it('handles a listener that fires while subscribing', async () => {
     const t = makeDeps();
     const unsubscribe = jest.fn();
     t.deps.netInfo = {
@@ -284,6 +300,7 @@ describe('reachability', () => {
     renderApp(t.deps);
     expect(t.deps.toast.show).toHaveBeenCalledTimes(1);
     expect(unsubscribe).toHaveBeenCalledTimes(1);
+    await settle();
   });
 });
 
@@ -305,14 +322,15 @@ describe('navigation state reporting', () => {
       ],
     }) as never;
 
-  it('finds the deepest active route', () => {
+  it('finds the deepest active route', async () => {
     const { deps } = makeDeps();
     const { app } = renderApp(deps);
     expect(app().getActiveRouteName(state('PlaceScreen'))).toBe('PlaceScreen');
     expect(app().getActiveRouteName(undefined)).toBeUndefined();
+    await settle();
   });
 
-  it('logs a changed leaf once and a same leaf not at all', () => {
+  it('logs a changed leaf once and a same leaf not at all', async () => {
     const { deps } = makeDeps();
     const { app } = renderApp(deps);
     (deps.analytics.setCurrentScreen as jest.Mock).mockClear();
@@ -332,5 +350,6 @@ describe('navigation state reporting', () => {
       'PlaceScreen',
       'PlaceScreen',
     );
+    await settle();
   });
 });

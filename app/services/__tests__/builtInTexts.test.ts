@@ -13,6 +13,10 @@ const table: Record<string, string> = builtInTexts;
 // The text document sits beside the clone in CI and on developer machines, not in the app.
 const source = DEFAULT_SOURCE ? fs.readFileSync(DEFAULT_SOURCE, 'utf8') : null;
 const withSource = source === null ? describe.skip : describe;
+const sourceBlockTitle =
+  source === null
+    ? 'against the text document (skipped: no text document found beside the clone)'
+    : 'against the text document';
 const EMPTY_EXTRACT = { texts: {}, lookedUpKeys: [], absentKeys: [] } as unknown as ReturnType<
   typeof extractBuiltInTexts
 >;
@@ -36,7 +40,7 @@ describe('built-in English texts', () => {
     expect(table.z_ping_explanation_bar_first.endsWith(' ')).toBe(true);
   });
 
-  withSource('against the text document', () => {
+  withSource(sourceBlockTitle, () => {
     // A skipped block still runs its body, so the document is read only when it is there.
     const extracted = source === null ? EMPTY_EXTRACT : extractBuiltInTexts(source);
 

@@ -1,0 +1,25 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Pressable } from 'react-native';
+
+import { appStylesValues } from '../../../theme/appStylesValues';
+
+/** The header's borderless search button: opens the search screen of the current tab. */
+export function SearchButton({
+  navigation,
+}: {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+}) {
+  const openSearchModal = () => navigation.navigate('SearchScreen');
+  return (
+    <Pressable
+      testID="map-header-search"
+      accessibilityRole="button"
+      accessibilityLabel="Search"
+      hitSlop={8}
+      onPress={openSearchModal}
+    >
+      <MaterialIcons name="search" size={30} color={appStylesValues.headerPrimaryButtonsColor} />
+    </Pressable>
+  );
+}

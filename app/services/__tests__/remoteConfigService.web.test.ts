@@ -1,0 +1,46 @@
+import { remoteConfigService, WEB_REMOTE_CONFIG_KEY } from '../remoteConfigService.web';
+
+const items = new Map<string, string>();
+const localStorage = {
+  getItem: (key: string) => items.get(key) ?? null,
+  setItem: (key: string, value: string) => void items.set(key, value),
+};
+
+beforeAll(() => {
+  Object.defineProperty(globalThis, 'localStorage', { value: localStorage, configurable: true });
+});
+
+afterAll(() => {
+  delete (globalThis as { localStorage?: unknown }).localStorage;
+});
+
+beforeEach(() => items.clear());
+
+describe('the browser stand-in of remote configuration', () => {
+  it.each([
+    ['nothing stored', undefined, ''],
+    ['the switch as JSON', { showReviewRatingCall: true }, true],
+    ['the switch as text', { showReviewRatingCall: 'true' }, true],
+    ['the switch off', { showReviewRatingCall: false }, false],
+    ['a list of ids', { showReviewRatingCall: [1, 2] }, [1, 2]],
+    ['a broken entry', '{"showReviewRatingCall":', ''],
+    ['an entry that is not an object', '[true]', ''],
+  ])('reads %s', (_case, stored, expected) => {
+    if (stored !== undefined) {
+      localStorage.setItem(
+        WEB_REMOTE_CONFIG_KEY,
+        typeof stored === 'string' ? stored : JSON.stringify(stored),
+      );
+    }
+    expect(remoteConfigService.getValue('showReviewRatingCall')).toEqual(expected);
+  });
+
+  it('gives remote texts from the entry and fetches without failing', async () => {
+    localStorage.setItem(
+      WEB_REMOTE_CONFIG_KEY,
+      JSON.stringify({ login: JSON.stringify({ cs: 'Přihlásit' }) }),
+    );
+    await expect(remoteConfigService.fetchRemoteConfig(true)).resolves.toBe(true);
+    expect(remoteConfigService.getText('login', 'en-US')).toBe('Přihlásit');
+  });
+});

@@ -1,0 +1,243 @@
+import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { observer, useLocalObservable } from 'mobx-react-lite';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { firebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
+import { storeReviewService } from '../../services/storeReviewService';
+import { toastService } from '../../services/toastService';
+import { translate } from '../../services/translate';
+import { useRootStore } from '../../stores/StoreProvider';
+import { appStylesValues } from '../../theme/appStylesValues';
+import { AppImage } from '../AppImage';
+import { AppText } from '../AppText';
+import { GradientButton } from '../GradientButton';
+import { FeedbackForm, reviewSectionStyles } from './FeedbackForm';
+import {
+  appReviewMessage,
+  closeEvents,
+  type HideKind,
+  isRatedInStore,
+  MAX_STARS,
+  RATING_EVENTS,
+  ratingStateOf,
+  storeNameFor,
+} from './reviewRatingRules';
+
+const logo = require('../../assets/img/bluvane-logo.png');
+
+const STARS = Array.from({ length: MAX_STARS }, (_, index) => index + 1);
+const STAR_COLOR = '#fed300';
+
+export interface StoreReviewModalProps {
+  isModalOpen: boolean;
+  /** Called once the modal is done; the host then closes it. */
+  onClose: () => void;
+}
+
+/**
+ * Five stars, then either the feedback form (one to three) or the way to the store (four and
+ * five). Every way out stores the user's answer, which decides whether the banner shows again.
+ * The stars and the typed text stay with the instance, so a host that keeps it finds them again.
+ */
+export const StoreReviewModal = observer(function StoreReviewModal({
+  isModalOpen,
+  onClose,
+}: StoreReviewModalProps) {
+  const { api, reviewRatingCallStore } = useRootStore();
+  const state = useLocalObservable(() => ({
+    rating: 0,
+    feedbackMessage: '',
+    /** The feedback request is on its way; the modal waits for its outcome. */
+    sending: false,
+    get ratingState() {
+      return ratingStateOf(this.rating);
+    },
+    setRating(rating: number) {
+      this.rating = rating;
+    },
+    setFeedbackMessage(message: string) {
+      this.feedbackMessage = message;
+    },
+    setSending(sending: boolean) {
+      this.sending = sending;
+    },
+  }));
+
+  const onStarRatingPress = (rating: number) => {
+    if (!state.sending) state.setRating(rating);
+  };
+
+  const hideModal = (kind: HideKind) => {
+    const { rating } = state;
+    for (const event of closeEvents(kind, rating)) firebaseAnalyticsService.logEvent(event);
+    void reviewRatingCallStore.setLocalAppRating(rating, isRatedInStore(kind));
+    onClose();
+  };
+
+  const closeWithoutSubmit = () => {
+    // A close while the feedback is on its way would count the answer twice.
+    if (!state.sending) hideModal('without-submit');
+  };
+
+  const openStore = () => {
+    firebaseAnalyticsService.logEvent(RATING_EVENTS.fourOrFiveOpenedStore);
+    void storeReviewService.requestReview();
+  };
+
+  /**
+   * A typed message is sent first, and the modal closes only once it has arrived; a failure
+   * keeps the modal open with the text, so nothing typed is lost and no answer is stored.
+   */
+  const sendFeedback = async () => {
+    const { rating, feedbackMessage } = state;
+    if (feedbackMessage !== '') {
+      state.setSending(true);
+      try {
+        await api.sendMessageToMapOwner(
+          appReviewMessage(
+            translate.get('store-review-inside-feedback-message'),
+            rating,
+            feedbackMessage,
+          ),
+        );
+      } catch {
+        toastService.show(translate.get('report_send_failed'), 'error');
+        return;
+      } finally {
+        state.setSending(false);
+      }
+    }
+    toastService.show(translate.get('store-review-inside-feedback-success'), 'success');
+    hideModal('inside-feedback');
+  };
+
+  const storeName = storeNameFor(Platform.OS);
+  const { ratingState } = state;
+
+  return (
+    <Modal
+      visible={isModalOpen}
+      transparent
+      animationType="fade"
+      onRequestClose={closeWithoutSubmit}
+    >
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <Pressable
+          testID="store-review-backdrop"
+          accessibilityLabel="Close"
+          style={styles.backdrop}
+          onPress={closeWithoutSubmit}
+        />
+        <View style={styles.centre} pointerEvents="box-none">
+          <View testID="store-review-modal" style={styles.card}>
+            <Pressable
+              testID="store-review-close"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={10}
+              style={styles.close}
+              onPress={closeWithoutSubmit}
+            >
+              <MaterialIcons name="close" size={24} color="#7f7f7f" />
+            </Pressable>
+            {ratingState === 'initial' ? (
+              <>
+                <AppImage source={logo} style={styles.logo} resizeMode="contain" />
+                <AppText style={reviewSectionStyles.title}>
+                  {translate.get('store-review-inital-title')}
+                </AppText>
+              </>
+            ) : null}
+            <View style={styles.stars}>
+              {STARS.map((star) => (
+                <Pressable
+                  key={star}
+                  testID={`store-review-star-${star}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${star}/${MAX_STARS}`}
+                  accessibilityState={{ selected: star <= state.rating }}
+                  onPress={() => onStarRatingPress(star)}
+                >
+                  <FontAwesome
+                    name={star <= state.rating ? 'star' : 'star-o'}
+                    size={36}
+                    color={STAR_COLOR}
+                  />
+                </Pressable>
+              ))}
+            </View>
+            {ratingState === 'inside-feedback' ? (
+              <FeedbackForm
+                message={state.feedbackMessage}
+                onChangeMessage={state.setFeedbackMessage}
+                onSend={() => void sendFeedback()}
+                sending={state.sending}
+              />
+            ) : null}
+            {ratingState === 'store-review' ? (
+              <View testID="store-review-store">
+                <AppText style={reviewSectionStyles.title}>
+                  {translate.get('store-review-store-review-title')}
+                </AppText>
+                <AppText style={reviewSectionStyles.text}>
+                  {`${translate.get('store-review-store-review-text')} ${storeName}.`}
+                </AppText>
+                <GradientButton
+                  testID="store-review-open-store"
+                  title={`${translate.get('store-review-store-review-button-title')} ${storeName}`}
+                  onPress={() => {
+                    openStore();
+                    hideModal('store-review');
+                  }}
+                />
+              </View>
+            ) : null}
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  centre: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
+  card: {
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 420,
+    paddingHorizontal: 20,
+    paddingTop: 36,
+    paddingBottom: 16,
+    borderRadius: 16,
+    backgroundColor: '#fff',
+  },
+  close: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
+  logo: {
+    alignSelf: 'center',
+    width: 250,
+    height: 80,
+    // The logo ships white for the header; drawn dark here on the white card.
+    tintColor: appStylesValues.headerBackgroundColor,
+  },
+  stars: {
+    width: 220,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 16,
+  },
+});
+
+export default StoreReviewModal;

@@ -7,6 +7,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { Place, PlaceProperties, PointGeometry } from '../api/types';
+import type { PlaceDetailStore } from '../screens/place/PlaceDetailStore';
 
 /** What "PlaceScreen" is opened with: a whole animal feature, or what the search screen knows. */
 export type PlaceScreenParams =
@@ -17,8 +18,8 @@ export type PlaceScreenParams =
     };
 
 export interface TrackScreenParams {
-  /** The detail screen's own store of the animal (its `PlaceDetailStore`). */
-  placeStore: object;
+  /** The detail screen's own store of the animal. */
+  placeStore: PlaceDetailStore;
   placeId: number;
   placeName: string;
   /** The animal's "Track ID" value; empty when the detail has not loaded. */
@@ -29,8 +30,8 @@ export interface ReportScreenParams {
   placeId: number;
   /** Sends the report: (name, e-mail, text, animal id). */
   apiMethod: (name: string, email: string, text: string, placeId: number) => Promise<unknown>;
-  /** The detail screen's own store of the animal (its `PlaceDetailStore`). */
-  placeStore?: object;
+  /** The detail screen's own store of the animal. */
+  placeStore?: PlaceDetailStore;
 }
 
 export interface GalleryScreenParams {
@@ -56,6 +57,9 @@ export type DetailRoutesParamList = {
 
 export type HomeStackParamList = { HomeScreen: undefined } & DetailRoutesParamList;
 export type AnimalsStackParamList = { PlacesTopTabs: undefined } & DetailRoutesParamList;
+
+/** The two orders of the animals list, top tabs of "PlacesTopTabs". */
+export type PlacesTopTabsParamList = { LastMoveTab: undefined; DistanceTab: undefined };
 export type MapStackParamList = { MapScreen: undefined } & DetailRoutesParamList;
 export type FavoritesStackParamList = { FavoritesScreen: undefined } & DetailRoutesParamList;
 export type MoreStackParamList = {

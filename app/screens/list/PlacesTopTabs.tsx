@@ -1,8 +1,71 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-import type { AppScreenProps } from '../../navigation/routes';
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabNavigationOptions,
+} from '@react-navigation/material-top-tabs';
+import { useRef } from 'react';
+import { useWindowDimensions } from 'react-native';
 
-export function PlacesTopTabs(_props: AppScreenProps<'PlacesTopTabs'>) {
-  return <PlaceholderScreen name="PlacesTopTabs" />;
+import type { AppScreenProps, PlacesTopTabsParamList } from '../../navigation/routes';
+import { translate } from '../../services/translate';
+import { appStylesValues } from '../../theme/appStylesValues';
+import { PlacesList, type PlacesListScrollRef } from './components/PlacesList';
+
+const TopTabs = createMaterialTopTabNavigator<PlacesTopTabsParamList>();
+
+const {
+  topTabNavigatorBackgroundColor,
+  topTabNavigatorButtonActiveColor,
+  topTabNavigatorButtonInActiveColor,
+  topTabNavigatorBottomLineColor,
+} = appStylesValues;
+
+const screenOptions: MaterialTopTabNavigationOptions = {
+  // Each tab's list is built the first time the tab shows, then kept.
+  lazy: true,
+  tabBarStyle: {
+    backgroundColor: topTabNavigatorBackgroundColor,
+    borderBottomWidth: 1,
+    borderBottomColor: `${topTabNavigatorBottomLineColor}22`,
+  },
+  tabBarActiveTintColor: topTabNavigatorButtonActiveColor,
+  tabBarInactiveTintColor: topTabNavigatorButtonInActiveColor,
+  tabBarPressColor: topTabNavigatorButtonActiveColor,
+  tabBarIndicatorStyle: { height: 1, backgroundColor: topTabNavigatorBottomLineColor },
+  tabBarLabelStyle: { textTransform: 'none' },
+};
+
+/** The Animals tab: its animals by latest ping and by distance from the device. */
+export function PlacesTopTabs({ navigation }: AppScreenProps<'PlacesTopTabs'>) {
+  const lastMoveScrollRef: PlacesListScrollRef = useRef(null);
+  const distanceScrollRef: PlacesListScrollRef = useRef(null);
+  const { width } = useWindowDimensions();
+  return (
+    // With the width known up front the pages lay out in the first frame.
+    <TopTabs.Navigator screenOptions={screenOptions} initialLayout={{ width }}>
+      <TopTabs.Screen
+        name="LastMoveTab"
+        options={() => ({
+          title: translate.getWithFirstUpperCase('places-list-tab-last-ping'),
+          tabBarButtonTestID: 'top-tab-LastMoveTab',
+        })}
+      >
+        {() => (
+          <PlacesList sortBy="lastmove" scrollRef={lastMoveScrollRef} navigation={navigation} />
+        )}
+      </TopTabs.Screen>
+      <TopTabs.Screen
+        name="DistanceTab"
+        options={() => ({
+          title: translate.getWithFirstUpperCase('places-list-tab-distance'),
+          tabBarButtonTestID: 'top-tab-DistanceTab',
+        })}
+      >
+        {() => (
+          <PlacesList sortBy="distance" scrollRef={distanceScrollRef} navigation={navigation} />
+        )}
+      </TopTabs.Screen>
+    </TopTabs.Navigator>
+  );
 }
 
 export default PlacesTopTabs;

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { MapView, type MapViewRef } from '../../../components/map';
+import { ReviewRatingCall } from '../../../components/reviewRating/ReviewRatingCall';
 import { config } from '../../../config/config';
 import { useAppNavigation } from '../../../navigation/hooks';
 import { translate } from '../../../services/translate';
@@ -71,7 +72,7 @@ export const MainMap = observer(function MainMap() {
           ref={mapRef}
           testID="main-map-view"
           style={{ width: mapDimensions.width, height: mapDimensions.height }}
-          initialRegion={store.initialRegion}
+          initialRegion={rootStore.mapStore.region}
           mapType={mapType}
           rotateEnabled={false}
           pitchEnabled={false}
@@ -97,7 +98,9 @@ export const MainMap = observer(function MainMap() {
         containerStyle={styles.locationButton}
       />
       <MapLoadState onRetry={onRetry} />
-      <View testID="map-top-banner" style={styles.topBanner} pointerEvents="box-none" />
+      <View testID="map-top-banner" style={styles.topBanner} pointerEvents="box-none">
+        <ReviewRatingCall />
+      </View>
     </View>
   );
 });

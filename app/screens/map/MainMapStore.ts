@@ -38,6 +38,13 @@ export function isPlaceCluster(feature: MapItem): feature is PlaceCluster {
   return Boolean((feature.properties as { cluster?: unknown }).cluster);
 }
 
+/** The animal's id and name for an event; a cluster has neither, so both are left out. */
+function placeParams(feature: MapItem): Record<string, unknown> {
+  if (isPlaceCluster(feature)) return {};
+  const { id, name } = feature.properties;
+  return { placeId: id, placeName: name };
+}
+
 /**
  * The main map's own state and what it does with presses and moves. It owns no animal data:
  * every settled region goes to the map store and, as a view, to the clusters store, and the
@@ -111,8 +118,7 @@ export class MainMapStore {
   }
 
   onMarkerPress(feature: MapItem): void {
-    const { id, name } = feature.properties as { id?: unknown; name?: unknown };
-    firebaseAnalyticsService.logEvent('map_marker_press', { placeId: id, placeName: name });
+    firebaseAnalyticsService.logEvent('map_marker_press', placeParams(feature));
     if (isPlaceCluster(feature)) this.zoomToCluster(feature);
     else this.goToPlaceDetail(feature);
   }
@@ -133,10 +139,7 @@ export class MainMapStore {
   }
 
   goToPlaceDetail(place: Place): void {
-    firebaseAnalyticsService.logEvent('map_marker_callout_press', {
-      placeId: place.properties.id,
-      placeName: place.properties.name,
-    });
+    firebaseAnalyticsService.logEvent('map_marker_callout_press', placeParams(place));
     this.openPlace(place);
   }
 

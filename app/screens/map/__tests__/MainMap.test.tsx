@@ -3,7 +3,7 @@ import { Profiler, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { firebaseAnalyticsService } from '../../../services/firebaseAnalyticsService';
-import { createTestRootStore, renderScreen, rejection } from '../../../../test-utils';
+import { createTestRootStore, renderScreen } from '../../../../test-utils';
 import { makeCategory } from '../../../../test-utils/factories/categories';
 import { loadMapData, makeAnimal, mapDataApi } from '../../../../test-utils/factories/mapAnimals';
 import { MapScreen } from '../MapScreen';
@@ -181,7 +181,7 @@ describe('the main map', () => {
     it('does nothing when the permission is refused', async () => {
       const { rootStore } = await showMap();
       const map = rootStore.mapStore.mapComponent as unknown as { animateToRegion: jest.Mock };
-      readPosition.mockImplementation(() => rejection());
+      readPosition.mockRejectedValue(undefined);
       await act(async () => {
         fireEvent.press(screen.getByTestId('user-location-button'));
       });

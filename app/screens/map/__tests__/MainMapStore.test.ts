@@ -2,7 +2,7 @@ import { config } from '../../../config/config';
 import { firebaseAnalyticsService } from '../../../services/firebaseAnalyticsService';
 import type { MapItem, PlaceCluster } from '../../../stores/ClustersStore';
 import type { MapViewHandle } from '../../../stores/MapStore';
-import { createTestRootStore, rejection } from '../../../../test-utils';
+import { createTestRootStore } from '../../../../test-utils';
 import { makeCategory } from '../../../../test-utils/factories/categories';
 import { loadMapData, makeAnimal, mapDataApi } from '../../../../test-utils/factories/mapAnimals';
 import { MainMapStore } from '../MainMapStore';
@@ -146,7 +146,7 @@ describe('the map getting ready', () => {
   });
 
   it('stays put when the permission is refused', async () => {
-    readPosition.mockImplementation(() => rejection());
+    readPosition.mockRejectedValue(undefined);
     const { store, handle } = await setUp('userPosition');
     store.onMapReady();
     await jest.advanceTimersByTimeAsync(0);

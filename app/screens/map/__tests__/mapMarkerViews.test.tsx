@@ -96,7 +96,7 @@ describe('what a marker shows', () => {
       const colours = coloursDrawn();
       expect(colours).toContain('#8a94a6');
       expect(colours.join(' ')).not.toMatch(/undefined|null|NaN/);
-      const glyphs = screen.UNSAFE_root.findAll((node) => node.type === 'Text');
+      const glyphs = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text');
       expect(glyphs.map((node) => node.props.children ?? '')).toEqual(['']);
       screen.unmount();
     }

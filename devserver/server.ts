@@ -62,6 +62,11 @@ export interface DevServer {
    * like a backend that hangs; `close()` still ends their connections.
    */
   hangNext(match: string | RegExp, times?: number): void;
+  /**
+   * The next request whose path below /api/v1/ matches is answered with `status` and `body`,
+   * sent as it is given (an empty text, "null", a list, HTML) with a JSON content type.
+   */
+  respondNext(match: string | RegExp, status: number, body: string): void;
   /** The activation token and uid the e-mail link of a registered account carries. */
   activationFor(email: string): { token: string; uid: string } | null;
   close(): Promise<void>;
@@ -189,6 +194,21 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const received: { kind: string; body: unknown }[] = [];
   const failures: { match: string | RegExp; status: number; times: number }[] = [];
   const hangs: { match: string | RegExp; times: number }[] = [];
+  const responses: { match: string | RegExp; times: number; status: number; body: string }[] = [];
+  /** The first planned reply whose pattern matches the path, used up after its `times`. */
+  const takeNext = <T extends { match: string | RegExp; times: number }>(
+    planned: T[],
+    path: string,
+  ): T | undefined => {
+    const found = planned.find((p) =>
+      typeof p.match === 'string' ? path.startsWith(p.match) : p.match.test(path),
+    );
+    if (found) {
+      found.times -= 1;
+      if (found.times <= 0) planned.splice(planned.indexOf(found), 1);
+    }
+    return found;
+  };
 
   // Filled once the port is known, because picture addresses point back at this server.
   let origin = '';
@@ -951,23 +971,21 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     const path = pathname.slice('/api/v1/'.length);
 
-    const hang = hangs.find((h) =>
-      typeof h.match === 'string' ? path.startsWith(h.match) : h.match.test(path),
-    );
-    if (hang) {
-      hang.times -= 1;
-      if (hang.times <= 0) hangs.splice(hangs.indexOf(hang), 1);
+    if (takeNext(hangs, path)) {
       // Left open; closeAllConnections() in close() ends it.
       return;
     }
 
-    const failure = failures.find((f) =>
-      typeof f.match === 'string' ? path.startsWith(f.match) : f.match.test(path),
-    );
+    const failure = takeNext(failures, path);
     if (failure) {
-      failure.times -= 1;
-      if (failure.times <= 0) failures.splice(failures.indexOf(failure), 1);
       send(req, res, { status: failure.status, body: { detail: 'Simulated failure.' } });
+      return;
+    }
+
+    const planned = takeNext(responses, path);
+    if (planned) {
+      const raw = Buffer.from(planned.body, 'utf8');
+      send(req, res, { status: planned.status, raw, contentType: 'application/json' });
       return;
     }
 
@@ -1023,6 +1041,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     },
     hangNext(match, times = 1) {
       hangs.push({ match, times });
+    },
+    respondNext(match, status, body) {
+      responses.push({ match, times: 1, status, body });
     },
     activationFor(email) {
       const user = users.get(email.trim().toLowerCase());

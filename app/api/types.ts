@@ -1,48 +1,62 @@
 /**
- * Records of the backend as the app reads them. Fields the client adds are marked as such.
+ * Records of the backend as the app reads them. The server records are derived from their
+ * schemas (./schemas), so that a type can't promise what the checks don't hold; fields the
+ * client adds are marked as such.
  */
+import type { z } from 'zod/mini';
+
+import type {
+  aboutPageSchema,
+  activityCommentSchema,
+  activityLikeSchema,
+  appInfoSchema,
+  attributeSchema,
+  attributeValueSchema,
+  categorySchema,
+  commentSchema,
+  favoritePlaceSchema,
+  feedActivitySchema,
+  feedPageParamsSchema,
+  feedPageSchema,
+  imageSizesSchema,
+  localizedTextSchema,
+  mapInfoSchema,
+  mapPostSchema,
+  photoSchema,
+  placeFeatureSchema,
+  placePropertiesSchema,
+  pointGeometrySchema,
+  ratingSchema,
+  routeDetailSchema,
+  routeSchema,
+  userSchema,
+} from './schemas';
+
+/** A record type without its index signature: the members a schema lets through unlisted. */
+type Known<T> = { [K in keyof T as string extends K ? never : K]: T[K] };
 
 /** A text by language; the app shows `en`. */
-export type LocalizedText = { en?: string } & Record<string, string | undefined>;
+export type LocalizedText = z.output<typeof localizedTextSchema>;
 
 export type LoadState = 'pending' | 'done' | 'error';
 
-export interface PointGeometry {
-  type: 'Point';
-  coordinates: [number, number]; // [longitude, latitude]
-}
+export type PointGeometry = z.output<typeof pointGeometrySchema>;
 
-export interface Category {
-  id: number;
-  name: LocalizedText;
-  color: string; // six hex digits, no "#"
-  icon?: string;
-  attributes: number[];
+export type Category = Known<z.output<typeof categorySchema>> & {
   /** Client only: selected in the filters modal's category filter; never sent or cached. */
   filterSelected?: boolean;
-}
+};
 
-export interface PlaceProperties {
-  id: number;
-  name: string;
-  category: number;
-  last_move_datetime: string | null;
-  species?: string | null;
-  zping?: boolean | null;
-  image?: string | null;
+export type PlaceProperties = z.output<typeof placePropertiesSchema> & {
   /** Written by the clusters store once the animal has been on the map. */
   zoom?: number;
   categoryId?: number;
   categoryColor?: string;
-  [key: string]: unknown;
-}
+};
 
 /** One animal: a GeoJSON feature of the animal list. */
-export interface Place {
-  type: 'Feature';
-  id?: number | string;
+export type Place = Known<z.output<typeof placeFeatureSchema>> & {
   properties: PlaceProperties;
-  geometry: PointGeometry;
   /** Client only. */
   computedProperties?: { isAnimalLastMoveFresh: boolean };
   /** Client only: the animal's category, or none. */
@@ -53,32 +67,18 @@ export interface Place {
   distance?: number;
   /** Client only: kilometres from the centre of the map region (nothing shows it). */
   distanceCenterOfMap?: number;
-}
+};
 
 export interface PlaceFeatureCollection {
   type: 'FeatureCollection';
   features: Place[];
 }
 
-export interface AttributeSettings {
-  choices?: Record<string, LocalizedText>;
-  ordering?: string[];
-  [key: string]: unknown;
-}
+export type AttributeSettings = NonNullable<Attribute['settings']>;
 
-export interface Attribute {
-  id: number;
-  name: LocalizedText;
-  attribute_type: string; // "select", "multiple_select", "datetime", "video" or other
-  settings?: AttributeSettings | null;
-  icon?: string | null;
-  [key: string]: unknown;
-}
+export type Attribute = z.output<typeof attributeSchema>;
 
-export interface AttributeValue {
-  attribute: Attribute;
-  value: unknown;
-}
+export type AttributeValue = z.output<typeof attributeValueSchema>;
 
 export interface AttributeFilterValue {
   id: number;
@@ -91,12 +91,7 @@ export interface PlaceFilters {
 }
 
 /** A picture record: `image` holds its addresses, `large` among them. */
-export interface ImageSizes {
-  large?: string | null;
-  medium?: string | null;
-  small?: string | null;
-  [key: string]: unknown;
-}
+export type ImageSizes = z.output<typeof imageSizesSchema>;
 
 export interface PlaceDetail {
   id: number;
@@ -119,97 +114,32 @@ export interface PlaceMove {
   point: PointGeometry | null;
 }
 
-export interface MapInfo {
-  name: string;
-  slug: string;
-  zoom: number;
-  center: PointGeometry;
-  image?: string | null;
-  homepage?: string | null;
-  [key: string]: unknown;
-}
+export type MapInfo = z.output<typeof mapInfoSchema>;
 
-export interface AppInfo {
-  slug: 'android' | 'ios' | string;
-  min_version: string;
-  download_url: string;
-}
+export type AppInfo = z.output<typeof appInfoSchema>;
 
-export interface AboutPage {
-  name: string;
-  slug: string;
-  page_type: 'html' | 'link' | string;
-  icon?: string | null;
-  text: string;
-}
+export type AboutPage = z.output<typeof aboutPageSchema>;
 
-export interface MapPost {
-  id?: number;
-  text: string;
-  created: string;
-  pinned?: boolean;
-  /** `medium` is shown in the list; `origin.path` is the full picture's path on the backend host. */
-  image?: {
-    medium?: string | null;
-    origin?: { path: string } | null;
-    [key: string]: unknown;
-  } | null;
-  activity?: FeedActivity;
-  [key: string]: unknown;
-}
+export type MapPost = z.output<typeof mapPostSchema>;
 
-export interface ActivityLike {
-  actor: { '@id': number | string; [key: string]: unknown };
-  [key: string]: unknown;
-}
+export type ActivityLike = z.output<typeof activityLikeSchema>;
 
-export interface ActivityComment {
-  '@id': number | string;
-  [key: string]: unknown;
-}
+export type ActivityComment = z.output<typeof activityCommentSchema>;
 
-export interface FeedActivity {
-  '@id': number | string;
-  likes: { items: ActivityLike[]; [key: string]: unknown };
-  comments: { items: ActivityComment[]; [key: string]: unknown };
-  object?: { '@id'?: number | string; [key: string]: unknown };
-  [key: string]: unknown;
-}
+export type FeedActivity = z.output<typeof feedActivitySchema>;
 
-export interface FeedPageParams {
-  page: number | string;
-  offset_timestamp: number | string;
-}
+export type FeedPageParams = z.output<typeof feedPageParamsSchema>;
 
-export interface FeedPage {
+/** A feed page whose activities have passed their check one by one. */
+export type FeedPage = Omit<Known<z.output<typeof feedPageSchema>>, 'result_list'> & {
   result_list: FeedActivity[];
-  pinned_posts?: unknown[];
-  next_page_params?: FeedPageParams | null;
-  [key: string]: unknown;
-}
+};
 
-export interface FavoritePlace {
-  id: number;
-  [key: string]: unknown;
-}
+export type FavoritePlace = z.output<typeof favoritePlaceSchema>;
 
-export interface UserImage {
-  small?: string | null;
-  big?: string | null;
-  [key: string]: unknown;
-}
+export type UserImage = NonNullable<User['image']>;
 
-export interface User {
-  id: number;
-  email: string;
-  first_name?: string | null;
-  last_name?: string | null;
-  image?: UserImage | null;
-  gender?: string | null;
-  lang?: string | null;
-  date_of_birth?: string | null;
-  [key: string]: unknown;
-}
+export type User = z.output<typeof userSchema>;
 
 /** The JSON body of a rejected form request: messages per field, and about the whole request. */
 export type ApiErrorBody = Record<string, string[]> & { non_field_errors?: string[] };
@@ -243,50 +173,26 @@ export interface SearchResponse {
 
 export type SearchResultDetail = Record<string, unknown>;
 
-export interface Photo {
-  id: number;
-  image: ImageSizes;
-  [key: string]: unknown;
-}
+export type Photo = z.output<typeof photoSchema>;
 
-export interface Comment {
-  id: number;
-  text?: string;
+export type Comment = z.output<typeof commentSchema> & {
+  /** Client only: the comment was just added and slides in. */
   animateOnAdd?: boolean;
-  [key: string]: unknown;
-}
+};
 
-export interface Rating {
-  id: number;
-  value: number;
-  [key: string]: unknown;
-}
+export type Rating = z.output<typeof ratingSchema>;
 
-export interface Route {
-  type?: 'Feature';
-  properties: { id: number; name: string; route_category: unknown; [key: string]: unknown };
-  geometry: { type?: string; coordinates: [number, number][] };
+export type Route = z.output<typeof routeSchema> & {
   /** Client only: the line as {latitude, longitude} records. */
   coordinates?: { latitude: number; longitude: number }[];
-  [key: string]: unknown;
-}
+};
 
 export interface RouteFeatureCollection {
   type: 'FeatureCollection';
   features: Route[];
 }
 
-export interface RouteDetail {
-  id: number;
-  slug: string;
-  description?: string;
-  perms?: { can_edit?: boolean; [key: string]: unknown } | null;
-  rating?: { average?: number | null; [key: string]: unknown } | null;
-  attributes_values: AttributeValue[];
-  line_string?: { coordinates: [number, number][]; [key: string]: unknown };
-  image?: Photo | null;
-  [key: string]: unknown;
-}
+export type RouteDetail = z.output<typeof routeDetailSchema>;
 
 export interface AuthTokenResponse {
   auth_token: string;

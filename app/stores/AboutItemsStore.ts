@@ -1,8 +1,14 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 
+import { aboutPageSchema } from '../api/schemas';
 import type { AboutPage, LoadState } from '../api/types';
 import { openURL } from '../services/linkingService';
+import { emptyAnswerAsList, listCheck } from './checkedAnswers';
+import { loadChecked } from './loadSequence';
 import type { RootStore } from './RootStore';
+import type { CrashReporter } from './storeDeps';
+
+const checkPages = (reporter: CrashReporter) => listCheck(aboutPageSchema, 'about page', reporter);
 
 export const HOW_IT_WORKS_SLUG = 'tidewatch-how-it-works';
 export const SUPPORT_US_SLUG = 'support-us';
@@ -27,13 +33,16 @@ export class AboutItemsStore {
     });
   }
 
+  /** An empty answer leaves no pages; an answer of another shape counts as a failure. */
   async fetchMoreScreenAttributes(): Promise<void> {
     this.state = 'pending';
     try {
-      const answer = await this.rootStore.api.getMapAboutPages();
+      const pages = await loadChecked(checkPages(this.rootStore.crashReporter), () =>
+        this.rootStore.api.getMapAboutPages().then(emptyAnswerAsList),
+      );
       runInAction(() => {
         this.state = 'done';
-        this.listItems = Array.isArray(answer) ? answer : [];
+        this.listItems = pages;
       });
     } catch {
       runInAction(() => {

@@ -1,11 +1,17 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
+import { appInfoSchema } from '../api/schemas';
 import type { AppInfo } from '../api/types';
 import { deviceInfoService } from '../services/deviceInfoService';
 import { firebaseAnalyticsService } from '../services/firebaseAnalyticsService';
+import { listCheck } from './checkedAnswers';
 import { compareVersions } from './compareVersions';
 import type { RootStore } from './RootStore';
+import type { CrashReporter } from './storeDeps';
+
+const checkAppInfo = (reporter: CrashReporter) =>
+  listCheck(appInfoSchema, 'app information', reporter);
 
 /** The app information of the running platform, and whether the app is below its minimum. */
 export class AppInfoStore {
@@ -19,14 +25,15 @@ export class AppInfoStore {
 
   /** The update check; never rejects, a failure leaves no banner. */
   async getAppInfo(): Promise<void> {
-    let list: unknown;
+    let answer: unknown;
     try {
-      list = await this.rootStore.api.getAppInfo();
+      answer = await this.rootStore.api.getAppInfo();
     } catch {
       return;
     }
-    if (!Array.isArray(list) || list.length === 0) return;
-    const entry = (list as AppInfo[]).find((item) => item?.slug === Platform.OS);
+    const list: AppInfo[] | undefined = checkAppInfo(this.rootStore.crashReporter)(answer);
+    if (!list) return;
+    const entry = list.find((item) => item.slug === Platform.OS);
     if (!entry) return;
     const appVersion = deviceInfoService.versionNumber;
     runInAction(() => {

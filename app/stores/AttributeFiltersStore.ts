@@ -1,7 +1,14 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 
+import { attributeSchema } from '../api/schemas';
 import type { Attribute, LoadState } from '../api/types';
+import { emptyAnswerAsList, listCheck } from './checkedAnswers';
+import { loadChecked } from './loadSequence';
 import type { RootStore } from './RootStore';
+import type { CrashReporter } from './storeDeps';
+
+const checkAttributes = (reporter: CrashReporter) =>
+  listCheck(attributeSchema, 'attribute', reporter);
 
 /** The definitions of the filterable attributes, requested until one request succeeds. */
 export class AttributeFiltersStore {
@@ -26,9 +33,12 @@ export class AttributeFiltersStore {
   async fetchAttributesFilters(): Promise<Attribute[]> {
     if (this.isFetched) return this.attributeFilters.slice();
     this.state = 'pending';
-    let answer: Attribute[] | null | undefined;
+    let list: Attribute[];
     try {
-      answer = await this.rootStore.api.getAdvanceFilterAttributes();
+      // A null answer is a map without filterable attributes; another shape is a failure.
+      list = await loadChecked(checkAttributes(this.rootStore.crashReporter), () =>
+        this.rootStore.api.getAdvanceFilterAttributes().then(emptyAnswerAsList),
+      );
     } catch {
       // Another request may have succeeded meanwhile (the header and the filters modal both ask
       // on mount); later calls then answer from the held list, so "error" would stick.
@@ -37,7 +47,6 @@ export class AttributeFiltersStore {
       });
       return Promise.reject();
     }
-    const list = Array.isArray(answer) ? answer : [];
     runInAction(() => {
       this.isFetched = true;
       this.state = 'done';

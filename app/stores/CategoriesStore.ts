@@ -1,15 +1,17 @@
 import { computed, makeAutoObservable, observableShallow } from 'mobx';
 
+import { categorySchema } from '../api/schemas';
 import type { Category, LoadState } from '../api/types';
-import {
-  CATEGORIES_CACHE_KEY,
-  checkWith,
-  isCategoryList,
-  writeCachedRecord,
-} from './cachedRecord';
+import { CATEGORIES_CACHE_KEY, writeCachedRecord } from './cachedRecord';
+import { emptyAnswerAsList, listCheck } from './checkedAnswers';
 import { toNumericId } from './idMatching';
 import { applyIfLatest, LoadSequence, loadWithCachedCopy } from './loadSequence';
 import type { RootStore } from './RootStore';
+import type { CrashReporter } from './storeDeps';
+
+/** A category that is null or has no numeric id is dropped; the others are kept as sent. */
+const checkCategories = (reporter: CrashReporter) =>
+  listCheck(categorySchema, 'category', reporter);
 
 /** The cache holds the server's answer, never the filters modal's selection marks. */
 function withoutSelection(categories: Category[]): Omit<Category, 'filterSelected'>[] {
@@ -43,18 +45,20 @@ export class CategoriesStore {
     this.state = 'pending';
   }
 
-  /** The list from the server or, when the request fails, from its copy; rejects without one. */
+  /**
+   * The list from the server or, when the request fails or its answer can't be used, from its
+   * copy; rejects without one.
+   */
   async fetchCategories(): Promise<Category[]> {
-    const { api, storage } = this.rootStore;
+    const { api, storage, crashReporter } = this.rootStore;
     this.state = 'pending';
+    // An empty answer is a map without categories; an answer of another shape counts as a
+    // failed request, so the copy stands in for it and stays as it is.
     const loading = loadWithCachedCopy(
       storage,
       CATEGORIES_CACHE_KEY,
-      checkWith(isCategoryList),
-      async () => {
-        const answer: unknown = await api.getCategories();
-        return Array.isArray(answer) ? answer : [];
-      },
+      checkCategories(crashReporter),
+      () => api.getCategories().then(emptyAnswerAsList),
     );
     // An older answer arriving late must not replace the list of a newer load, nor its copy.
     const { value } = await applyIfLatest(this.loads.next(), loading, {

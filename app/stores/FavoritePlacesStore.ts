@@ -1,9 +1,17 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { favoritePlaceSchema } from '../api/schemas';
 import type { FavoritePlace, LoadState, Place } from '../api/types';
 import { toastService } from '../services/toastService';
 import { translate } from '../services/translate';
+import { listCheck, recordCheck } from './checkedAnswers';
+import { loadChecked } from './loadSequence';
 import type { RootStore } from './RootStore';
+import type { CrashReporter } from './storeDeps';
+
+const checkFavorites = (reporter: CrashReporter) =>
+  listCheck(favoritePlaceSchema, 'favourite', reporter);
+const checkFavorite = recordCheck(favoritePlaceSchema);
 
 /** The signed-in user's favourite animals, and the hearts on the animal list. */
 export class FavoritePlacesStore {
@@ -33,12 +41,15 @@ export class FavoritePlacesStore {
     this.clearFavoriteMarks();
   }
 
+  /** An answer that is not a list of favourites counts as a failed request. */
   async getPlaces(): Promise<void> {
     const session = this.session;
     this.state = 'pending';
-    let answer: unknown;
+    let places: FavoritePlace[];
     try {
-      answer = await this.rootStore.api.getUsersFavoritePlaces();
+      places = await loadChecked(checkFavorites(this.rootStore.crashReporter), () =>
+        this.rootStore.api.getUsersFavoritePlaces(),
+      );
     } catch {
       runInAction(() => {
         if (session === this.session) this.state = 'error';
@@ -47,12 +58,6 @@ export class FavoritePlacesStore {
     }
     runInAction(() => {
       if (session !== this.session) return;
-      if (!Array.isArray(answer)) {
-        this.places = [];
-        this.state = 'error';
-        return;
-      }
-      const places = answer as FavoritePlace[];
       this.places = places;
       this.rootStore.placesStore.updatePlacesIsFavorite(
         places.map((place) => place.id),
@@ -65,7 +70,8 @@ export class FavoritePlacesStore {
   /** Rejects with the request's failure, leaving everything as it was. */
   async addPlace(placeId: number): Promise<void> {
     const session = this.session;
-    const added = await this.rootStore.api.addUserFavoritePlace(placeId);
+    const added = checkFavorite(await this.rootStore.api.addUserFavoritePlace(placeId));
+    if (added === undefined) throw new Error('favourite answer without a numeric id');
     runInAction(() => {
       if (session === this.session) {
         this.places = [added, ...this.places];

@@ -1,16 +1,23 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { Api } from '../api/api';
+import {
+  activityCommentSchema,
+  activityLikeSchema,
+  feedActivitySchema,
+  feedPageSchema,
+} from '../api/schemas';
 import type {
   ActivityComment,
   ActivityLike,
   FeedActivity,
-  FeedPage,
   FeedPageParams,
   LoadState,
 } from '../api/types';
+import { containerCheck, listCheck, recordCheck } from './checkedAnswers';
 import { applyIfLatest, loadChecked, LoadSequence } from './loadSequence';
 import type { RootStore } from './RootStore';
+import type { CrashReporter } from './storeDeps';
 
 type FeedId = number | string;
 
@@ -23,32 +30,40 @@ type ActionFlag =
   | 'deleteMapPostPending';
 
 /** Ids arrive as numbers or as text; 12 and "12" are the same id. */
-const sameId = (a: FeedId | undefined, b: FeedId | undefined) =>
-  a !== undefined && b !== undefined && String(a) === String(b);
+const sameId = (a: FeedId | null | undefined, b: FeedId | null | undefined) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+type Items<K extends 'likes' | 'comments'> = NonNullable<FeedActivity[K]> & {
+  items: NonNullable<NonNullable<FeedActivity[K]>['items']>;
+};
 
 /** The activity's `likes` or `comments` record, made whole when the server left it out. */
-function ensureItems<K extends 'likes' | 'comments'>(
-  activity: FeedActivity,
-  key: K,
-): FeedActivity[K] {
-  const current = activity[key] as { items?: unknown } | null | undefined;
+function ensureItems<K extends 'likes' | 'comments'>(activity: FeedActivity, key: K): Items<K> {
+  const current = activity[key];
   if (typeof current !== 'object' || current === null) {
-    activity[key] = { items: [] } as unknown as FeedActivity[K];
+    activity[key] = { items: [] } as FeedActivity[K];
   } else if (!Array.isArray(current.items)) {
     current.items = [];
   }
-  return activity[key];
+  return activity[key] as Items<K>;
 }
 
-function isFeedPage(answer: unknown): answer is FeedPage {
-  return (
-    typeof answer === 'object' &&
-    answer !== null &&
-    Array.isArray((answer as { result_list?: unknown }).result_list)
+/** A page without `result_list` is a failed request; an activity without an "@id" is dropped. */
+const checkFeedPage = (reporter: CrashReporter) =>
+  containerCheck(
+    feedPageSchema,
+    'result_list',
+    listCheck(feedActivitySchema, 'feed activity', reporter),
   );
-}
+const checkLike = recordCheck(activityLikeSchema);
+const checkComment = recordCheck(activityCommentSchema);
+const checkActivity = recordCheck(feedActivitySchema);
 
-const checkFeedPage = (answer: unknown) => (isFeedPage(answer) ? answer : undefined);
+/** An action's answer of the wrong shape fails the action like a failed request. */
+function usable<T>(value: T | undefined): T {
+  if (value === undefined) throw new Error('an answer of the wrong shape');
+  return value;
+}
 
 /** The map's activity feed, page by page, with the like, comment and post actions. */
 export class MapFeedStore {
@@ -68,16 +83,19 @@ export class MapFeedStore {
   refresh = false;
 
   private readonly api: Api;
+  private readonly crashReporter: CrashReporter;
   /** First-page requests under way; a following page must not end their "pending". */
   private firstPagesInFlight = 0;
   /** Moves on with every first page and reset; a following page of an older feed is dropped. */
   private readonly feeds = new LoadSequence();
 
   constructor(rootStore: RootStore) {
-    // Only the backend client is kept; the feed needs nothing else of the container.
+    // Only the backend client and the crash reporter are kept; the feed needs nothing else.
     this.api = rootStore.api;
-    makeAutoObservable<this, 'api' | 'firstPagesInFlight' | 'feeds'>(this, {
+    this.crashReporter = rootStore.crashReporter;
+    makeAutoObservable<this, 'api' | 'crashReporter' | 'firstPagesInFlight' | 'feeds'>(this, {
       api: false,
+      crashReporter: false,
       firstPagesInFlight: false,
       feeds: false,
       pinnedPosts: observableRef,
@@ -102,14 +120,14 @@ export class MapFeedStore {
     // Two first pages that overlap both apply their answers: the later answer wins.
     this.feeds.invalidate();
     try {
-      const page = await this.api.getMapFeedFirstPage();
-      if (!isFeedPage(page)) throw new Error('feed page without result_list');
+      const { container: page, list } = await loadChecked(checkFeedPage(this.crashReporter), () =>
+        this.api.getMapFeedFirstPage(),
+      );
       runInAction(() => {
+        // The pinned value goes in front as it comes, one activity or a list of them.
         const pinned = page.pinned_posts;
         const hasPinned = pinned !== undefined && pinned !== null;
-        const activities = hasPinned
-          ? [pinned as unknown as FeedActivity, ...page.result_list]
-          : [...page.result_list];
+        const activities = hasPinned ? [pinned as FeedActivity, ...list] : [...list];
         this.activities = activities;
         if (activities.length === 0) this.noMorePages = true;
         this.pinnedPosts = hasPinned ? pinned : undefined;
@@ -138,12 +156,14 @@ export class MapFeedStore {
     }
     if (this.state === 'pending') return;
     this.state = 'pending';
-    const loading = loadChecked(checkFeedPage, () => this.api.getMapFeedNextPage(params));
+    const loading = loadChecked(checkFeedPage(this.crashReporter), () =>
+      this.api.getMapFeedNextPage(params),
+    );
     await applyIfLatest(this.feeds.current(), loading, {
-      done: (page) => {
+      done: ({ container: page, list }) => {
         this.state = 'done';
-        this.activities.push(...page.result_list);
-        if (page.result_list.length === 0) this.noMorePages = true;
+        this.activities.push(...list);
+        if (list.length === 0) this.noMorePages = true;
         this.nextPageParams = page.next_page_params;
       },
       failed: () => {
@@ -156,7 +176,8 @@ export class MapFeedStore {
     return this.runFlagged(
       'likePending',
       () => this.api.likeFeedActivity(activity['@id']),
-      (like: ActivityLike) => {
+      (answer) => {
+        const like: ActivityLike = usable(checkLike(answer));
         const likes = ensureItems(activity, 'likes');
         likes.items.push(like);
       },
@@ -179,7 +200,8 @@ export class MapFeedStore {
     return this.runFlagged(
       'addCommentPending',
       () => this.api.addActivityComment(activity['@id'], data),
-      (comment: ActivityComment) => {
+      (answer) => {
+        const comment: ActivityComment = usable(checkComment(answer));
         const comments = ensureItems(activity, 'comments');
         comments.items.push(comment);
       },
@@ -206,10 +228,9 @@ export class MapFeedStore {
     return this.runFlagged(
       'addMapPostPending',
       () => this.api.addMapPost(text),
-      (answer: { activity?: FeedActivity | null } | null | undefined) => {
-        const activity = answer?.activity;
+      (answer) => {
         // Without the new post's activity there is nothing to show: a failed answer.
-        if (activity === undefined || activity === null) throw new Error('post without activity');
+        const activity = usable(checkActivity((answer as { activity?: unknown } | null)?.activity));
         this.activities.unshift(activity);
       },
     );

@@ -1,7 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { mapPostSchema } from '../api/schemas';
 import type { LoadState, MapPost } from '../api/types';
+import { emptyAnswerAsList, listCheck } from './checkedAnswers';
+import { loadChecked } from './loadSequence';
 import type { RootStore } from './RootStore';
+import type { CrashReporter } from './storeDeps';
+
+const checkPosts = (reporter: CrashReporter) => listCheck(mapPostSchema, 'post', reporter);
 
 /** The map's main posts, listed by the home feed; loaded once at start. */
 export class MapPostsStore {
@@ -12,11 +18,14 @@ export class MapPostsStore {
     makeAutoObservable(this, { rootStore: false });
   }
 
+  /** An empty answer leaves no posts; an answer of another shape counts as a failure. */
   async fetchPosts(): Promise<void> {
     try {
-      const answer = await this.rootStore.api.getMapMainPosts();
+      const posts = await loadChecked(checkPosts(this.rootStore.crashReporter), () =>
+        this.rootStore.api.getMapMainPosts().then(emptyAnswerAsList),
+      );
       runInAction(() => {
-        this.posts = Array.isArray(answer) ? answer : [];
+        this.posts = posts;
         this.state = 'done';
       });
     } catch {

@@ -1,8 +1,10 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
+import { mapInfoSchema } from '../api/schemas';
 import type { LoadState, MapInfo } from '../api/types';
 import { config, type MapRegion } from '../config/config';
-import { checkWith, isMapInfo, MAP_CACHE_KEY, writeCachedRecord } from './cachedRecord';
+import { MAP_CACHE_KEY, writeCachedRecord } from './cachedRecord';
+import { recordCheck } from './checkedAnswers';
 import { applyIfLatest, LoadSequence, loadWithCachedCopy } from './loadSequence';
 import {
   getLongitudeDeltaFromZoom,
@@ -35,6 +37,9 @@ export interface MapViewHandle {
 export interface MarkerHandle {
   showCallout(): void;
 }
+
+/** The record is kept and stored as the server sent it; anything but such a record is refused. */
+const checkMapInfo = recordCheck(mapInfoSchema);
 
 // A near-zero latitude span leaves the longitude span to decide how much of the map shows.
 const MIN_LATITUDE_DELTA = 0.00001;
@@ -87,10 +92,13 @@ export class MapStore {
     this.searchMarkerComponent = null;
   }
 
-  /** The map record from the server or, when the request fails, from its copy. */
+  /**
+   * The map record from the server or, when the request fails or its answer can't be used, from
+   * its copy.
+   */
   async fetchMap(): Promise<MapInfo> {
     this.state = 'pending';
-    const loading = loadWithCachedCopy(this.storage, MAP_CACHE_KEY, checkWith(isMapInfo), () =>
+    const loading = loadWithCachedCopy(this.storage, MAP_CACHE_KEY, checkMapInfo, () =>
       this.api.getMap(),
     );
     // An older answer arriving late must not replace the record of a newer load, nor its copy.

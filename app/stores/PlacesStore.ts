@@ -1,7 +1,9 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { placeFeatureSchema, storedPlaceSchema } from '../api/schemas';
 import type { AttributeFilterValue, Category, LoadState, Place, PlaceFilters } from '../api/types';
-import { checkWith, isPlaceList, PLACES_CACHE_KEY, writeCachedRecord } from './cachedRecord';
+import { PLACES_CACHE_KEY, writeCachedRecord } from './cachedRecord';
+import { listCheck } from './checkedAnswers';
 import { sameNumericId } from './idMatching';
 import {
   loadChecked,
@@ -12,6 +14,7 @@ import {
 } from './loadSequence';
 import { isAnimalLastMoveFresh, markFreshness } from './placesFreshness';
 import type { RootStore } from './RootStore';
+import type { CrashReporter } from './storeDeps';
 import {
   isWithinTrackingPeriod,
   TRACKING_FILTERS_OPTIONS,
@@ -35,6 +38,16 @@ export interface CategoryStepResult {
   placesFiltredByCategories: Place[];
   hasCategoriesChanged: boolean;
 }
+
+/**
+ * An animal without a finite position, or without properties with a numeric id, is dropped; the
+ * others are kept. An animal whose category isn't loaded is not broken: it stays. The copy holds
+ * the features with their freshness marks.
+ */
+const checkPlaces = (reporter: CrashReporter) => ({
+  answer: listCheck(placeFeatureSchema, 'animal', reporter),
+  copy: listCheck(storedPlaceSchema, 'stored animal', reporter),
+});
 
 /** The features as the server sent them, without the members this app adds on the device. */
 function withoutClientMembers(features: Place[]): unknown[] {
@@ -158,10 +171,11 @@ export class PlacesStore {
         hasAttributesChanged: false,
       };
     }
-    const { api, storage, clock } = this.rootStore;
+    const { api, storage, clock, crashReporter } = this.rootStore;
+    const checks = checkPlaces(crashReporter);
     const isUnfiltered = Array.isArray(attributes) && attributes.length === 0;
     const ticket = this.loads.current();
-    const check = checkWith(isPlaceList);
+    // An answer without a features list counts as a failed request.
     const request = async () => {
       const answer: unknown = await api.getPlaces(attributes ?? []);
       return (answer as { features?: unknown } | null | undefined)?.features;
@@ -169,8 +183,8 @@ export class PlacesStore {
 
     // Only the unfiltered list has a copy; a filtered request has nothing to fall back on.
     const { value: features, fromCopy }: CachedLoad<Place[]> = isUnfiltered
-      ? await loadWithCachedCopy(storage, PLACES_CACHE_KEY, check, request)
-      : { value: await loadChecked(check, request), fromCopy: false };
+      ? await loadWithCachedCopy(storage, PLACES_CACHE_KEY, checks, request)
+      : { value: await loadChecked(checks.answer, request), fromCopy: false };
 
     // A copy's marks were made when it was saved; after days offline they would be stale.
     markFreshness(features, clock.now());

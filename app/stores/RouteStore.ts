@@ -1,10 +1,25 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import {
+  attributeValueSchema,
+  commentSchema,
+  photoSchema,
+  ratingSchema,
+  routeDetailSchema,
+} from '../api/schemas';
 import type { AttributeValue, Comment, LoadState, Photo, Rating, RouteDetail } from '../api/types';
 import { config } from '../config/config';
 import { firebaseAnalyticsService } from '../services/firebaseAnalyticsService';
+import { listCheck, recordCheck, usableList } from './checkedAnswers';
+import { loadChecked } from './loadSequence';
 import type { RootStore } from './RootStore';
 import type { MapPoint } from './RoutesStore';
+
+/** A detail without `line_string` is no detail. */
+const checkDetail = recordCheck(routeDetailSchema);
+const checkRating = recordCheck(ratingSchema);
+const checkPhoto = recordCheck(photoSchema);
+const checkComment = recordCheck(commentSchema);
 
 type RouteId = number | string;
 
@@ -80,19 +95,22 @@ export class RouteStore {
   async get(): Promise<RouteDetail | undefined> {
     this.state = 'pending';
     try {
-      const detail = await this.rootStore.api.getRoute(this.id as RouteId);
-      if (typeof detail !== 'object' || detail === null) throw new Error('no route detail');
-      const lineString = detail.line_string;
-      if (typeof lineString !== 'object' || lineString === null) {
-        throw new Error('route detail without line_string');
-      }
+      const detail = await loadChecked(checkDetail, () =>
+        this.rootStore.api.getRoute(this.id as RouteId),
+      );
+      const attributes = usableList(
+        attributeValueSchema,
+        'route attribute value',
+        detail.attributes_values ?? [],
+        this.rootStore.crashReporter,
+      );
       runInAction(() => {
         this.url = this.getUrl(detail);
         this.canEdit = detail.perms?.can_edit === true;
         this.rating = detail.rating?.average ?? undefined;
-        this.attributes = Array.isArray(detail.attributes_values) ? detail.attributes_values : [];
-        this.description = detail.description;
-        this.coordinates = this.convertCoordinates(lineString.coordinates);
+        this.attributes = attributes;
+        this.description = detail.description ?? undefined;
+        this.coordinates = this.convertCoordinates(detail.line_string.coordinates);
         if (detail.image) this.mainImage = detail.image;
         this.state = 'done';
       });
@@ -108,9 +126,11 @@ export class RouteStore {
   /** Re-reads the route's average rating. */
   async getRating(): Promise<RouteDetail | undefined> {
     try {
-      const detail = await this.rootStore.api.getRoute(this.id as RouteId);
-      const average = detail?.rating?.average;
-      if (detail?.rating) {
+      const detail = await loadChecked(checkDetail, () =>
+        this.rootStore.api.getRoute(this.id as RouteId),
+      );
+      const average = detail.rating?.average;
+      if (detail.rating) {
         runInAction(() => {
           this.rating = average;
         });
@@ -126,7 +146,9 @@ export class RouteStore {
       this.myRating = null;
       return undefined;
     }
-    return this.rootStore.api.getUserRouteRating(this.id as RouteId).then(
+    return loadChecked(checkRating, () =>
+      this.rootStore.api.getUserRouteRating(this.id as RouteId),
+    ).then(
       (rating) => {
         runInAction(() => {
           this.myRating = rating;
@@ -168,10 +190,14 @@ export class RouteStore {
     const routeId = this.id as RouteId;
     let answer: Rating;
     try {
-      answer =
+      const request =
         pending.id !== undefined && pending.id !== null
-          ? await this.rootStore.api.updateRouteRating(value, routeId, pending.id)
-          : await this.rootStore.api.addRouteRating(value, routeId);
+          ? this.rootStore.api.updateRouteRating(value, routeId, pending.id)
+          : this.rootStore.api.addRouteRating(value, routeId);
+      const checkedAnswer = checkRating(await request);
+      // A rating answer of the wrong shape leaves the rating unsaved as far as the app knows.
+      if (checkedAnswer === undefined) throw new Error('rating answer without id and value');
+      answer = checkedAnswer;
     } catch (error) {
       runInAction(() => {
         // A later rating may already stand in its place; that one is left alone.
@@ -189,9 +215,12 @@ export class RouteStore {
 
   async getPhotos(): Promise<Photo[] | undefined> {
     try {
-      const photos = await this.rootStore.api.getRoutePhotos(this.id as RouteId);
+      const photos = await loadChecked(
+        listCheck(photoSchema, 'route photo', this.rootStore.crashReporter),
+        () => this.rootStore.api.getRoutePhotos(this.id as RouteId),
+      );
       runInAction(() => {
-        this.photos = Array.isArray(photos) ? photos : [];
+        this.photos = photos;
       });
       return photos;
     } catch {
@@ -210,7 +239,9 @@ export class RouteStore {
     this.isPhotoUploadInProgress = true;
     const routeId = this.id as RouteId;
     try {
-      const photo = await this.rootStore.api.addRoutePhoto(routeId, fileAddress, fileName);
+      const photo = await loadChecked(checkPhoto, () =>
+        this.rootStore.api.addRoutePhoto(routeId, fileAddress, fileName),
+      );
       firebaseAnalyticsService.logEvent('route_photo_add', { routeid: routeId });
       runInAction(() => {
         this.photos = [photo, ...this.photos];
@@ -234,9 +265,12 @@ export class RouteStore {
 
   async getComments(): Promise<Comment[] | undefined> {
     try {
-      const comments = await this.rootStore.api.getRouteComments(this.id as RouteId);
+      const comments = await loadChecked(
+        listCheck(commentSchema, 'route comment', this.rootStore.crashReporter),
+        () => this.rootStore.api.getRouteComments(this.id as RouteId),
+      );
       runInAction(() => {
-        this.comments = Array.isArray(comments) ? comments : [];
+        this.comments = comments;
       });
       return comments;
     } catch {
@@ -248,7 +282,9 @@ export class RouteStore {
   async addComment(text: string): Promise<Comment | undefined> {
     const routeId = this.id as RouteId;
     try {
-      const comment = await this.rootStore.api.addRouteComment(routeId, text);
+      const comment: Comment = await loadChecked(checkComment, () =>
+        this.rootStore.api.addRouteComment(routeId, text),
+      );
       firebaseAnalyticsService.logEvent('route_comment_add', { placeid: routeId });
       comment.animateOnAdd = true;
       runInAction(() => {

@@ -1,9 +1,28 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 
+import { conforms, routeCollectionSchema, routeSchema, storedRouteSchema } from '../api/schemas';
 import type { LoadState, Route } from '../api/types';
+import { writeCachedRecord } from './cachedRecord';
+import { listCheck } from './checkedAnswers';
+import { loadWithCachedCopy, type CachedLoad } from './loadSequence';
 import type { RootStore } from './RootStore';
+import type { CrashReporter } from './storeDeps';
 
 export const ROUTES_CACHE_KEY = '@AppStore:routes';
+
+/**
+ * The answer is a feature collection, and one without `features` is a map without routes; the
+ * copy is the list of routes with the map points added to them. A route without a numeric id
+ * or without a line of positions is dropped.
+ */
+function checkRoutes(reporter: CrashReporter) {
+  const routes = listCheck(routeSchema, 'route', reporter);
+  return {
+    answer: (answer: unknown) =>
+      conforms(routeCollectionSchema, answer) ? routes(answer.features ?? []) : undefined,
+    copy: listCheck(storedRouteSchema, 'stored route', reporter),
+  };
+}
 
 export interface MapPoint {
   latitude: number;
@@ -25,20 +44,27 @@ export class RoutesStore {
 
   /** Resolves with the routes, from the server or else from the stored copy; rejects without either. */
   async fetchRoutes(): Promise<Route[]> {
+    const { api, storage, crashReporter } = this.rootStore;
     this.state = 'pending';
-    let answer: unknown;
+    let loaded: CachedLoad<Route[]>;
     try {
-      answer = await this.rootStore.api.getRoutes();
+      loaded = await loadWithCachedCopy(storage, ROUTES_CACHE_KEY, checkRoutes(crashReporter), () =>
+        api.getRoutes(),
+      );
     } catch {
-      return this.restoreStoredRoutes();
+      runInAction(() => {
+        this.state = 'error';
+      });
+      return Promise.reject();
     }
-    const features = (answer as { features?: unknown } | null | undefined)?.features;
-    const routes = this.getRoutesWithCoordinates(Array.isArray(features) ? features : []);
+    // A stored list already holds its map points.
+    const routes = loaded.fromCopy ? loaded.value : this.getRoutesWithCoordinates(loaded.value);
     runInAction(() => {
       this.state = 'done';
       this.routes = routes;
     });
-    this.storeRoutes(routes);
+    // Not awaited: a failed write only means there is no fresher copy.
+    if (!loaded.fromCopy) writeCachedRecord(storage, ROUTES_CACHE_KEY, routes);
     return this.routes;
   }
 
@@ -60,40 +86,5 @@ export class RoutesStore {
 
   reset(): void {
     this.routes = [];
-  }
-
-  private storeRoutes(routes: Route[]): void {
-    let text: string;
-    try {
-      text = JSON.stringify(routes);
-    } catch {
-      return;
-    }
-    // Not awaited: a failed write only means there is no fresher copy.
-    Promise.resolve()
-      .then(() => this.rootStore.storage.setItem(ROUTES_CACHE_KEY, text))
-      .catch(() => undefined);
-  }
-
-  private async restoreStoredRoutes(): Promise<Route[]> {
-    let stored: unknown;
-    try {
-      const text = await this.rootStore.storage.getItem(ROUTES_CACHE_KEY);
-      stored = typeof text === 'string' && text !== '' ? JSON.parse(text) : undefined;
-    } catch {
-      stored = undefined;
-    }
-    if (!Array.isArray(stored)) {
-      runInAction(() => {
-        this.state = 'error';
-      });
-      return Promise.reject();
-    }
-    const routes = stored as Route[];
-    runInAction(() => {
-      this.state = 'done';
-      this.routes = routes;
-    });
-    return this.routes;
   }
 }

@@ -1,10 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { httpStatusOf } from '../api/api';
+import { conforms, mapListSchema, userSchema } from '../api/schemas';
 import type { LoadState, User } from '../api/types';
 import { settings } from '../config/settings';
 import { firebaseAnalyticsService } from '../services/firebaseAnalyticsService';
 import { sentryService } from '../services/sentryService';
+import { emptyAnswerAsList } from './checkedAnswers';
 import type { RootStore } from './RootStore';
 
 export const USER_KEY = '@AppStore:user';
@@ -31,6 +33,11 @@ function parseJson(text: string | null): { ok: true; value: unknown } | { ok: fa
   } catch {
     return { ok: false };
   }
+}
+
+/** The map lists are not read into: a list is all that can be checked. */
+function mapListOf(value: unknown): unknown[] | undefined {
+  return conforms(mapListSchema, value) ? value : undefined;
 }
 
 function textOrEmpty(value: unknown): string {
@@ -101,8 +108,8 @@ export class UserStore {
   async initUser(): Promise<void> {
     try {
       const parsed = parseJson(await this.rootStore.storage.getItem(USER_KEY));
-      if (parsed.ok && (parsed.value === null || typeof parsed.value === 'object')) {
-        this.applyStoredUser(parsed.value as User | null);
+      if (parsed.ok && (parsed.value === null || conforms(userSchema, parsed.value))) {
+        this.applyStoredUser(parsed.value);
       }
     } catch {
       // Unreadable: nobody shows until the check answers.
@@ -110,13 +117,18 @@ export class UserStore {
     await this.authUser();
   }
 
-  /** The user check; resolves once its outcome is applied, whatever it is. */
+  /**
+   * The user check; resolves once its outcome is applied, whatever it is. An answer that is not
+   * a user fails like a request without an answer: the user stays signed in.
+   */
   async authUser(): Promise<void> {
     this.state = 'pending';
     const sentWith = this.currentAuthHeader();
     let user: User;
     try {
-      user = await this.rootStore.api.authUser();
+      const answer: unknown = await this.rootStore.api.authUser();
+      if (!conforms(userSchema, answer)) throw new Error('the user check answered no user');
+      user = answer;
     } catch (error) {
       // An answer about a token that has since been replaced or removed says nothing about the
       // current session: the sign-in or sign-out that changed it decides.
@@ -200,14 +212,18 @@ export class UserStore {
     const session = this.session;
     const api = this.rootStore.api;
     this.setMapList(kind, undefined, 'pending');
-    let answer: unknown;
+    let list: unknown[] | undefined;
     try {
-      answer = await (kind === 'own' ? api.getUserMyMapsState() : api.getUserMyFollowedMaps());
+      const answer = await (kind === 'own'
+        ? api.getUserMyMapsState()
+        : api.getUserMyFollowedMaps());
+      // An empty answer is an empty list; another shape counts as a failed request.
+      list = mapListOf(emptyAnswerAsList(answer));
     } catch {
-      return this.fetchMapListFromCache(kind, session);
+      list = undefined;
     }
+    if (list === undefined) return this.fetchMapListFromCache(kind, session);
     if (session !== this.session) return [];
-    const list = Array.isArray(answer) ? answer : [];
     this.setMapList(kind, list, 'done');
     this.rootStore.storage.setItem(key, JSON.stringify(list)).catch(() => {
       console.warn('storage write of a map list failed');
@@ -225,8 +241,9 @@ export class UserStore {
       parsed = { ok: false };
     }
     if (session !== this.session) return [];
-    if (!parsed.ok) throw undefined;
-    const list = Array.isArray(parsed.value) ? parsed.value : [];
+    // Nothing stored reads as null: an empty list.
+    const list = parsed.ok ? mapListOf(parsed.value ?? []) : undefined;
+    if (list === undefined) throw undefined;
     this.setMapList(kind, list, 'done');
     return list;
   }

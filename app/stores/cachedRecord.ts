@@ -1,57 +1,9 @@
-import type { Category, MapInfo, Place } from '../api/types';
 import type { KeyValueStorage } from './storeDeps';
 
 /** Storage keys of the server records that are kept for a failed request. */
 export const MAP_CACHE_KEY = '@AppStore:map';
 export const CATEGORIES_CACHE_KEY = '@AppStore:categories';
 export const PLACES_CACHE_KEY = '@AppStore:places';
-
-export type Guard<T> = (value: unknown) => value is T;
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isOptional(value: unknown, check: (v: unknown) => boolean): boolean {
-  return value === undefined || value === null || check(value);
-}
-
-const isString = (v: unknown) => typeof v === 'string';
-const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-
-/** A map record: an object whose fields the app reads have the types it reads them as. */
-export const isMapInfo: Guard<MapInfo> = (value): value is MapInfo =>
-  isPlainObject(value) &&
-  isOptional(value.name, isString) &&
-  isOptional(value.slug, isString) &&
-  isOptional(value.zoom, isFiniteNumber) &&
-  isOptional(value.center, isPlainObject) &&
-  isOptional(value.homepage, isString);
-
-function isCategory(value: unknown): value is Category {
-  return (
-    isPlainObject(value) &&
-    isFiniteNumber(value.id) &&
-    isOptional(value.name, isPlainObject) &&
-    isOptional(value.color, isString) &&
-    isOptional(value.attributes, Array.isArray)
-  );
-}
-
-export const isCategoryList: Guard<Category[]> = (value): value is Category[] =>
-  Array.isArray(value) && value.every(isCategory);
-
-function isPlace(value: unknown): value is Place {
-  if (!isPlainObject(value) || !isPlainObject(value.properties)) return false;
-  const { geometry } = value;
-  return (
-    isFiniteNumber(value.properties.id) &&
-    isOptional(geometry, (g) => isPlainObject(g) && Array.isArray(g.coordinates))
-  );
-}
-
-export const isPlaceList: Guard<Place[]> = (value): value is Place[] =>
-  Array.isArray(value) && value.every(isPlace);
 
 /**
  * Reads a cached record and hands it to `check`, which returns the usable value or undefined.
@@ -77,20 +29,6 @@ export async function readCachedCopy<T>(
     return undefined;
   }
   return check(value);
-}
-
-/** A guard as a check: the value itself when it passes. */
-export function checkWith<T>(guard: Guard<T>): (value: unknown) => T | undefined {
-  return (value) => (guard(value) ? value : undefined);
-}
-
-/** Reads a cached record that must pass `guard`; see `readCachedCopy`. */
-export function readCachedRecord<T>(
-  storage: KeyValueStorage,
-  key: string,
-  guard: Guard<T>,
-): Promise<T | undefined> {
-  return readCachedCopy(storage, key, checkWith(guard));
 }
 
 /**

@@ -78,22 +78,27 @@ export async function loadChecked<T>(
   return answer;
 }
 
+/** One check for the answer and the copy alike, or one each where the copy holds more. */
+export type CachedRecordCheck<T> =
+  RecordCheck<T> | { answer: RecordCheck<T>; copy: RecordCheck<T> };
+
 /**
- * The server's answer or, when the request fails or its answer does not pass `check`, the copy
- * stored under `key`, which must pass the same check. Rejects with no value when neither can be
+ * The server's answer or, when the request fails or its answer does not pass its check, the
+ * copy stored under `key`, which must pass its own. Rejects with no value when neither can be
  * used. Writing a new copy is left to the caller, which alone knows whether its load is still
  * the latest one.
  */
 export async function loadWithCachedCopy<T>(
   storage: KeyValueStorage,
   key: string,
-  check: RecordCheck<T>,
+  check: CachedRecordCheck<T>,
   request: () => Promise<unknown>,
 ): Promise<CachedLoad<T>> {
+  const checks = typeof check === 'function' ? { answer: check, copy: check } : check;
   try {
-    return { value: await loadChecked(check, request), fromCopy: false };
+    return { value: await loadChecked(checks.answer, request), fromCopy: false };
   } catch {
-    const cached = await readCachedCopy(storage, key, check);
+    const cached = await readCachedCopy(storage, key, checks.copy);
     if (cached === undefined) throw undefined;
     return { value: cached, fromCopy: true };
   }

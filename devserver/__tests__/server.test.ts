@@ -249,6 +249,17 @@ describe('stand-in backend', () => {
     expect((await getJson(server, 'maps/42/pois.geojson/')).status).toBe(200);
   });
 
+  it.each(['', 'null', '[null]', '<html>'])(
+    'can be told to answer the next matching request with the text %j as it is',
+    async (text) => {
+      server.respondNext(/^maps\/42\/public-categories\/$/, 200, text);
+      const planned = await fetch(`${server.apiUrl}maps/42/public-categories/`);
+      expect(planned.status).toBe(200);
+      expect(await planned.text()).toBe(text);
+      expect((await getJson(server, 'maps/42/public-categories/')).body).toHaveLength(6);
+    },
+  );
+
   describe('hang mode', () => {
     const settledWithin = (promise: Promise<unknown>, ms: number) =>
       Promise.race([

@@ -51,7 +51,7 @@ describe('Api against the stand-in backend', () => {
     expect(categories.map((c) => c.icon)).toHaveLength(6);
     const places = await api.getPlaces([]);
     expect(places.features).toHaveLength(70);
-    const ids = new Set(categories.map((c) => c.id));
+    const ids = new Set<unknown>(categories.map((c) => c.id));
     expect(places.features.every((f) => ids.has(f.properties.category))).toBe(true);
   });
 
@@ -194,10 +194,10 @@ describe('Api against the stand-in backend', () => {
     await api.login(TEST_ACCOUNT.email, TEST_ACCOUNT.password);
     const [activity] = (await api.getMapFeedFirstPage()).result_list;
     const like = await api.likeFeedActivity(activity['@id']);
-    expect(like.actor['@id']).toEqual(expect.any(Number));
+    expect(like.actor?.['@id']).toEqual(expect.any(Number));
     await expect(api.dislikeFeedActivity(activity['@id'])).resolves.toEqual({});
     const comment = await api.addActivityComment(activity['@id'], 'Lovely');
-    await expect(api.deleteActivityComment(activity['@id'], comment['@id'])).resolves.toEqual({});
+    await expect(api.deleteActivityComment(activity['@id'], comment['@id']!)).resolves.toEqual({});
   });
 
   it('adds a post to the feed and the main posts, and deletes it from both', async () => {
@@ -205,7 +205,7 @@ describe('Api against the stand-in backend', () => {
     const { activity } = await api.addMapPost('<p>Fresh tag</p>');
     const postId = activity.object!['@id'];
     const feedIds = async () => (await api.getMapFeedFirstPage()).result_list.map((a) => a['@id']);
-    const postIds = async () => (await api.getMapMainPosts()).map((p) => p.activity!['@id']);
+    const postIds = async () => (await api.getMapMainPosts()).map((p) => p.activity?.['@id']);
     expect(await feedIds()).toContain(activity['@id']);
     expect(await postIds()).toContain(activity['@id']);
 

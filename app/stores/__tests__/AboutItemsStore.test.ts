@@ -35,21 +35,21 @@ describe('AboutItemsStore.fetchMoreScreenAttributes', () => {
     expect(store.listItems).toEqual([aboutBluvane, howItWorks]);
   });
 
-  it.each([null, [], { results: [] }])(
-    'an empty or non-list answer (%p) leaves no pages',
-    async (body) => {
-      const { store } = setup(jest.fn(async () => body));
-      await store.fetchMoreScreenAttributes();
-      expect(store.state).toBe('done');
-      expect(store.listItems).toEqual([]);
-    },
-  );
+  it.each([null, [], {}])('an empty answer (%p) leaves no pages', async (body) => {
+    const { store } = setup(jest.fn(async () => body));
+    await store.fetchMoreScreenAttributes();
+    expect(store.state).toBe('done');
+    expect(store.listItems).toEqual([]);
+  });
 
-  it('a failure sets "error" and keeps the pages already loaded', async () => {
+  it.each([
+    ['a failed request', () => Promise.reject({ status: 500 })],
+    ['an answer that is no list', async () => ({ results: [] })],
+  ])('%s sets "error" and keeps the pages already loaded', async (_label, answer) => {
     const getMapAboutPages = jest
       .fn()
       .mockResolvedValueOnce([howItWorks])
-      .mockRejectedValueOnce({ status: 500 });
+      .mockImplementationOnce(answer);
     const { store } = setup(getMapAboutPages);
 
     await store.fetchMoreScreenAttributes();

@@ -74,7 +74,7 @@ describe('FavoritePlacesStore', () => {
 
     it.each([
       ['a failed request', 'kept', () => Promise.reject(new TypeError('offline'))],
-      ['an answer that is not a list', 'emptied', () => Promise.resolve({ detail: 'odd' })],
+      ['an answer that is not a list', 'kept', () => Promise.resolve({ detail: 'odd' })],
     ])('ends in "error" after %s (list %s)', async (_label, outcome, answer) => {
       const { store, api } = setup();
       api.getUsersFavoritePlaces.mockResolvedValueOnce([makeFavoritePlace({ id: 12 })]);

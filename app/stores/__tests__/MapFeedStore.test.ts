@@ -36,7 +36,8 @@ function setup(overrides: Partial<Record<keyof FeedApi, jest.Mock>> = {}) {
   return { store, api };
 }
 
-const ids = (list: { '@id': number | string }[]) => list.map((item) => item['@id']);
+const ids = (list: readonly { '@id'?: unknown }[] | null | undefined) =>
+  (list ?? []).map((item) => item['@id']);
 
 describe('MapFeedStore paging', () => {
   it('starts empty and "pending"', () => {
@@ -312,11 +313,11 @@ describe('MapFeedStore actions', () => {
     const liking = store.likeActivity(first);
     expect(api.likeFeedActivity).toHaveBeenCalledWith('a1');
     expect(store.likePending).toBe('pending');
-    expect(first.likes.items).toHaveLength(3);
+    expect(first.likes?.items).toHaveLength(3);
 
     answer.resolve(makeActivityLike(99));
     await expect(liking).resolves.toBeUndefined();
-    expect(first.likes.items.map((like) => like.actor['@id'])).toEqual([7, '8', '7', 99]);
+    expect(first.likes?.items?.map((like) => like.actor?.['@id'])).toEqual([7, '8', '7', 99]);
     expect(store.likePending).toBe('done');
   });
 
@@ -333,7 +334,7 @@ describe('MapFeedStore actions', () => {
 
     await store.addActivityComment(second, { text: 'Lovely' });
     expect(api.addActivityComment).toHaveBeenCalledWith('a2', { text: 'Lovely' });
-    expect(ids(second.comments.items)).toEqual([40]);
+    expect(ids(second.comments?.items)).toEqual([40]);
 
     answer.resolve(makeActivityLike(1));
     await liking;
@@ -344,7 +345,7 @@ describe('MapFeedStore actions', () => {
     const { store, api, first } = await loaded();
     await store.dislikeActivity(first, 7);
     expect(api.dislikeFeedActivity).toHaveBeenCalledWith('a1');
-    expect(first.likes.items.map((like) => like.actor['@id'])).toEqual(['8']);
+    expect(first.likes?.items?.map((like) => like.actor?.['@id'])).toEqual(['8']);
   });
 
   it('deleting a comment resolves with the remaining comments', async () => {
@@ -352,7 +353,7 @@ describe('MapFeedStore actions', () => {
     const remaining = await store.deleteActivityComment(first, '31');
     expect(api.deleteActivityComment).toHaveBeenCalledWith('a1', '31');
     expect(ids(remaining ?? [])).toEqual([32]);
-    expect(ids(first.comments.items)).toEqual([32]);
+    expect(ids(first.comments?.items)).toEqual([32]);
   });
 
   it('a new post goes to the front of the feed', async () => {

@@ -20,22 +20,20 @@ describe('MapPostsStore.fetchPosts', () => {
     expect(store.posts).toEqual(posts);
   });
 
-  it.each([null, {}, 'oops'])(
-    'an answer that is no list (%p) leaves an empty list',
-    async (body) => {
-      const store = setup(jest.fn(async () => body));
-      await store.fetchPosts();
-      expect(store.state).toBe('done');
-      expect(store.posts).toEqual([]);
-    },
-  );
+  it.each([null, {}])('an empty answer (%p) leaves an empty list', async (body) => {
+    const store = setup(jest.fn(async () => body));
+    await store.fetchPosts();
+    expect(store.state).toBe('done');
+    expect(store.posts).toEqual([]);
+  });
 
-  it('a failure sets "error", keeps the loaded posts and does not reject', async () => {
+  it.each([
+    ['a failed request', () => Promise.reject(new TypeError('Network request failed'))],
+    ['an answer that is no list', async () => 'oops'],
+    ['a list of which no post can be used', async () => [null, { text: 5 }]],
+  ])('%s sets "error", keeps the loaded posts and does not reject', async (_label, answer) => {
     const posts = [makeMapPost()];
-    const getMapMainPosts = jest
-      .fn()
-      .mockResolvedValueOnce(posts)
-      .mockRejectedValueOnce(new TypeError('Network request failed'));
+    const getMapMainPosts = jest.fn().mockResolvedValueOnce(posts).mockImplementationOnce(answer);
     const store = setup(getMapMainPosts);
 
     await store.fetchPosts();

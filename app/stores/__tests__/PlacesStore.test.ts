@@ -109,7 +109,7 @@ describe('PlacesStore loading', () => {
       false,
       false,
     ]);
-    expect(placesStore.basePlaces[0].category?.name.en).toBe('Turtles');
+    expect(placesStore.basePlaces[0].category?.name?.en).toBe('Turtles');
     expect(initClusterer).toHaveBeenLastCalledWith(placesStore.places);
 
     await flushPromises();
@@ -215,7 +215,7 @@ describe('PlacesStore failures and the stored copy', () => {
     expect(later.placesStore.state).toBe('done');
     expect(names(result)).toEqual(['A', 'B', 'C', 'D', 'E']);
     expect(result.every((p) => p.computedProperties?.isAnimalLastMoveFresh === false)).toBe(true);
-    expect(result[0].category?.name.en).toBe('Turtles');
+    expect(result[0].category?.name?.en).toBe('Turtles');
   });
 
   it('counts an answer without features as a failed request', async () => {

@@ -361,12 +361,12 @@ describe('RouteStore photos and comments', () => {
     const { store } = setup({
       [method]: jest
         .fn()
-        .mockResolvedValueOnce([{ id: 1 }])
+        .mockResolvedValueOnce([{ id: 1, image: {} }])
         .mockRejectedValueOnce({ status: 500 }),
     });
     await store[operation]();
     await expect(store[operation]()).resolves.toBeUndefined();
-    expect(store[field]).toEqual([{ id: 1 }]);
+    expect(store[field]).toEqual([{ id: 1, image: {} }]);
   });
 
   it('a failed comment changes nothing', async () => {

@@ -28,7 +28,8 @@ export class CategoryIndex {
     });
     const points: IndexedPoint[] = features.map((feature) => ({
       type: 'Feature',
-      geometry: feature.geometry,
+      // Supercluster reads only the coordinates, which the animal's check made sure of.
+      geometry: feature.geometry as IndexedPoint['geometry'],
       properties: feature,
     }));
     this.supercluster.load(points);

@@ -10,7 +10,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // ESM-only libraries are compiled like the app's own code.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|supercluster|kdbush|cheap-ruler|@turf/.*|mobx|mobx-react-form|@native-html/.*|stringify-entities|character-entities-.*|react-native-.*|i18n-js|make-plural|bignumber.js))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|supercluster|kdbush|cheap-ruler|@turf/.*|mobx|mobx-react-form|@native-html/.*|stringify-entities|character-entities-.*|react-native-.*|i18n-js|make-plural|bignumber.js|autolinker))',
   ],
   resolver: './jest/resolver.js',
   clearMocks: true,

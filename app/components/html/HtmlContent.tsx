@@ -2,7 +2,6 @@ import RenderHTML, {
   type CustomBlockRenderer,
   type CustomTagRendererRecord,
   defaultHTMLElementModels,
-  defaultSystemFonts,
   HTMLContentModel,
   HTMLElementModel,
 } from '@native-html/render';
@@ -10,10 +9,10 @@ import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { openURLWithUtm } from '../../services/linkingService';
-import { appStylesValues } from '../../theme/appStylesValues';
 import { KitButton } from '../KitButton';
 import { baseStyle, classesStyles, tagsStyles, videoFrame } from './htmlStyles';
 import { PartnersLogos } from './PartnersLogos';
+import { htmlRenderersProps, htmlSystemFonts } from './renderSetup';
 import { VideoWebView } from './VideoWebView';
 
 export interface HtmlContentProps {
@@ -39,17 +38,6 @@ const customHTMLElementModels = {
     tagName: 'bold',
     contentModel: HTMLContentModel.textual,
   }),
-};
-
-// The renderer drops any font family it is not told about.
-const systemFonts = [
-  ...defaultSystemFonts,
-  appStylesValues.defaultFontFamily,
-  appStylesValues.defaultFontFamilyBold,
-];
-
-const renderersProps = {
-  a: { onPress: (_event: unknown, href: string) => void openURLWithUtm(href) },
 };
 
 const ButtonRenderer: CustomBlockRenderer = ({ tnode, style, TNodeChildrenRenderer }) => {
@@ -100,8 +88,8 @@ export function HtmlContent({ html, hasPadding = false }: HtmlContentProps) {
       classesStyles={config.classesStyles}
       renderers={config.renderers}
       customHTMLElementModels={customHTMLElementModels}
-      renderersProps={renderersProps}
-      systemFonts={systemFonts}
+      renderersProps={htmlRenderersProps}
+      systemFonts={htmlSystemFonts}
     />
   );
 }

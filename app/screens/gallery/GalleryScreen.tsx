@@ -1,8 +1,68 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-import type { AppScreenProps } from '../../navigation/routes';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { fitContainer, Gallery, useImageResolution } from 'react-native-zoom-toolkit';
 
-export function GalleryScreen(_props: AppScreenProps<'GalleryScreen'>) {
-  return <PlaceholderScreen name="GalleryScreen" />;
+import { AppImage } from '../../components/AppImage';
+import type { AppScreenProps } from '../../navigation/routes';
+import { sentryService } from '../../services/sentryService';
+
+/** Sends a drawing error of the gallery to crash reporting; the screen then stays empty. */
+class GalleryErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, errorInfo: ErrorInfo): void {
+    sentryService.captureException(error, errorInfo);
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
 }
+
+/** One picture, as large as fits the screen once its size is known. */
+function GalleryPicture({ uri }: { uri: string }) {
+  const window = useWindowDimensions();
+  const { resolution } = useImageResolution({ uri });
+  const size =
+    resolution && resolution.width > 0 && resolution.height > 0
+      ? fitContainer(resolution.width / resolution.height, window)
+      : window;
+  return (
+    <AppImage
+      testID="gallery-picture"
+      source={{ uri }}
+      resizeMode="contain"
+      style={{ width: size.width, height: size.height }}
+    />
+  );
+}
+
+const renderPicture = (uri: string) => <GalleryPicture uri={uri} />;
+
+/** A picture full screen on black, to pinch and zoom, under the stack's see-through header. */
+export function GalleryScreen({ route }: AppScreenProps<'GalleryScreen'>) {
+  const imageUrl = route.params?.imageUrl;
+  return (
+    // Black also without a picture, so the white back arrow shows.
+    <View testID="gallery-screen" style={styles.screen}>
+      <GalleryErrorBoundary>
+        {imageUrl ? (
+          <GestureHandlerRootView style={styles.screen}>
+            <Gallery data={[imageUrl]} keyExtractor={(uri) => uri} renderItem={renderPicture} />
+          </GestureHandlerRootView>
+        ) : null}
+      </GalleryErrorBoundary>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+});
 
 export default GalleryScreen;

@@ -1,21 +1,77 @@
-import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
 
 import { AppHeader } from '../../navigation/AppHeader';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import type { AppScreenProps } from '../../navigation/routes';
+import { ErrorBoundary } from '../../services/ErrorBoundary';
+import { useRootStore } from '../../stores/StoreProvider';
+import { DetailFooter } from './components/DetailFooter';
+import { DetailHeaderImage } from './components/DetailHeaderImage';
+import { PlaceDetailBlocks } from './components/PlaceDetailBlocks';
+import { PlaceMainInfo } from './components/PlaceMainInfo';
+import { HEADER_FADE } from './placeDetailLayout';
+import { PlaceDetailStore } from './PlaceDetailStore';
 
-export function PlaceScreen({ navigation, route }: AppScreenProps<'PlaceScreen'>) {
-  const { name } = route.params.properties;
+type Props = AppScreenProps<'PlaceScreen'>;
+
+/** One animal: picture, main info, video and attributes, support section and footer. */
+export function PlaceScreen(props: Props) {
+  return (
+    <ErrorBoundary name="place-detail-screen">
+      <PlaceScreenContent {...props} />
+    </ErrorBoundary>
+  );
+}
+
+const PlaceScreenContent = observer(function PlaceScreenContent({ navigation, route }: Props) {
+  const rootStore = useRootStore();
+  const [placeStore] = useState(() => new PlaceDetailStore(rootStore));
+  // The one scroll offset that fades the header in and grows the picture, off the JS thread.
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [headerOpacity] = useState(() => scrollY.interpolate(HEADER_FADE));
+  const [onScroll] = useState(() =>
+    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+      useNativeDriver: true,
+    }),
+  );
+  const title = route.params.properties.name ?? '';
+
   useEffect(() => {
-    // Registered without a header: the detail switches on its own see-through one.
+    placeStore.fetchData({ ...route.params });
+    // Loaded once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [placeStore]);
+
+  useLayoutEffect(() => {
     navigation.setOptions({
-      title: name,
+      title,
       headerShown: true,
       headerTransparent: true,
-      header: (props) => <AppHeader {...props} opacity={0} />,
+      // Painted in the header colour, and invisible until the content has scrolled far enough.
+      header: (headerProps) => <AppHeader {...headerProps} opacity={headerOpacity} forceColor />,
     });
-  }, [navigation, name]);
-  return <PlaceholderScreen name="PlaceScreen" />;
-}
+  }, [navigation, title, headerOpacity]);
+
+  const detail = placeStore.placeDetail;
+  return (
+    <Animated.ScrollView
+      testID="place-detail-screen"
+      style={styles.scroll}
+      showsVerticalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+    >
+      <DetailHeaderImage imageUri={detail?.image?.image?.large} scrollYAnimated={scrollY} />
+      <PlaceMainInfo placeStore={placeStore} />
+      <PlaceDetailBlocks placeStore={placeStore} />
+      <DetailFooter placeId={detail?.id ?? route.params.properties.id} placeStore={placeStore} />
+    </Animated.ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
+});
 
 export default PlaceScreen;

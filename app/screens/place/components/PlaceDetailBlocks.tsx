@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { AppText } from '../../../components/AppText';
+import { DetailBlock } from '../../../components/DetailBlock';
+import { PartnersLogos } from '../../../components/html/PartnersLogos';
+import { useStore } from '../../../stores/StoreProvider';
+import { appStylesValues as theme } from '../../../theme/appStylesValues';
+import type { PlaceDetailStore } from '../PlaceDetailStore';
+import { detailBlockColors, splitDetailBlocks } from '../placeDetailLayout';
+import { AttributeItem } from './AttributeItem';
+import { AttributesList } from './AttributesList';
+import { SupportSeasSection } from './SupportSeasSection';
+
+/**
+ * The blocks under the main info: the video and the attributes once the detail is in (a
+ * spinner until then, and for good when it failed), then the support section.
+ */
+export const PlaceDetailBlocks = observer(function PlaceDetailBlocks({
+  placeStore,
+}: {
+  placeStore: PlaceDetailStore;
+}) {
+  const measuringUnitsStore = useStore('measuringUnitsStore');
+  const blocks = splitDetailBlocks(placeStore.attributeValues, measuringUnitsStore);
+  const colors = detailBlockColors(blocks.video !== undefined);
+  const loaded = placeStore.state === 'done';
+
+  return (
+    <>
+      {loaded && blocks.video ? (
+        <DetailBlock {...colors.video}>
+          <AppText testID="place-detail-video-title" style={styles.title}>
+            {`Watch ${placeStore.placeDetail?.name ?? ''}`}
+          </AppText>
+          <AttributeItem attribute={blocks.video} />
+        </DetailBlock>
+      ) : null}
+      {loaded ? (
+        <>
+          <DetailBlock {...colors.first}>
+            <AttributesList testID="place-detail-first-block" attributes={blocks.first} />
+          </DetailBlock>
+          <DetailBlock {...colors.second}>
+            <AttributesList testID="place-detail-second-block" attributes={blocks.second} />
+          </DetailBlock>
+        </>
+      ) : (
+        <DetailBlock {...colors.spinner}>
+          <ActivityIndicator testID="place-detail-spinner" color="#3338" style={styles.spinner} />
+        </DetailBlock>
+      )}
+      <DetailBlock {...colors.support}>
+        <SupportSeasSection />
+        <PartnersLogos />
+      </DetailBlock>
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  title: {
+    fontFamily: theme.defaultFontFamilyBold,
+    fontSize: 24,
+    textAlign: 'center',
+    color: theme.titleColor,
+  },
+  spinner: { marginVertical: 24 },
+});

@@ -226,77 +226,108 @@ describe('answers of the wrong shape, over HTTP', () => {
     expect(crashReporter.captureException).not.toHaveBeenCalled();
   });
 
-  it.each<
-    [
-      string,
-      string | RegExp,
-      string,
-      (rootStore: RootStore) => Promise<unknown>,
-      (rootStore: RootStore) => unknown,
-    ]
-  >([
-    [
-      'an empty categories answer',
-      CATEGORIES,
-      '',
-      (rs) => rs.categoriesStore.fetchCategories(),
-      (rs) => rs.categoriesStore.categories,
-    ],
-    [
-      'a null categories answer',
-      CATEGORIES,
-      'null',
-      (rs) => rs.categoriesStore.fetchCategories(),
-      (rs) => rs.categoriesStore.categories,
-    ],
-    [
-      'a null attribute answer',
-      'maps/42/attributes_for_filtering/',
-      'null',
-      (rs) => rs.attributeFiltersStore.fetchAttributesFilters(),
-      (rs) => rs.attributeFiltersStore.attributeFilters,
-    ],
-    [
-      'an empty attribute answer',
-      'maps/42/attributes_for_filtering/',
-      '',
-      (rs) => rs.attributeFiltersStore.fetchAttributesFilters(),
-      (rs) => rs.attributeFiltersStore.attributeFilters,
-    ],
-    [
-      'a routes answer without features',
-      'maps/42/routes.geojson/',
-      '{"type":"FeatureCollection"}',
-      (rs) => rs.routesStore.fetchRoutes(),
-      (rs) => rs.routesStore.routes,
-    ],
-    [
-      'an empty posts answer',
-      'maps/42/posts/',
-      '',
-      (rs) => rs.mapPostsStore.fetchPosts(),
-      (rs) => rs.mapPostsStore.posts,
-    ],
-    [
-      'an empty about-pages answer',
-      'maps/42/mobile-app-pages/',
-      '',
-      (rs) => rs.aboutItemsStore.fetchMoreScreenAttributes(),
-      (rs) => rs.aboutItemsStore.listItems,
-    ],
-    [
-      'a null list of the user’s maps',
-      'my/maps/',
-      'null',
-      (rs) => rs.userStore.fetchUserMyMaps(),
-      (rs) => rs.userStore.userMyMaps,
-    ],
-  ])('%s still means an empty list', async (_label, path, body, load, held) => {
+  /** One request of a store, and what the store holds from its answers. */
+  const loaders: Record<
+    string,
+    {
+      path: string | RegExp;
+      load: (rootStore: RootStore) => Promise<unknown>;
+      held: (rootStore: RootStore) => unknown;
+    }
+  > = {
+    categories: {
+      path: CATEGORIES,
+      load: (rs) => rs.categoriesStore.fetchCategories(),
+      held: (rs) => rs.categoriesStore.categories,
+    },
+    attributes: {
+      path: 'maps/42/attributes_for_filtering/',
+      // The definitions are asked for once per run, unless the store is reset.
+      load: (rs) => {
+        rs.attributeFiltersStore.reset();
+        return rs.attributeFiltersStore.fetchAttributesFilters();
+      },
+      held: (rs) => rs.attributeFiltersStore.attributeFilters,
+    },
+    routes: {
+      path: 'maps/42/routes.geojson/',
+      load: (rs) => rs.routesStore.fetchRoutes(),
+      held: (rs) => rs.routesStore.routes,
+    },
+    'route detail': {
+      path: /^maps\/42\/routes\/\d+\/$/,
+      load: (rs) => rs.routeStore.get(),
+      held: (rs) => rs.routeStore.coordinates,
+    },
+    posts: {
+      path: 'maps/42/posts/',
+      load: (rs) => rs.mapPostsStore.fetchPosts(),
+      held: (rs) => rs.mapPostsStore.posts,
+    },
+    'about pages': {
+      path: 'maps/42/mobile-app-pages/',
+      load: (rs) => rs.aboutItemsStore.fetchMoreScreenAttributes(),
+      held: (rs) => rs.aboutItemsStore.listItems,
+    },
+    feed: {
+      path: 'maps/42/feed/',
+      load: (rs) => rs.mapFeedStore.fetchMapFeedFirstPage(),
+      held: (rs) => rs.mapFeedStore.activities,
+    },
+    user: {
+      path: 'auth/me/',
+      load: (rs) => rs.userStore.authUser(),
+      held: (rs) => rs.userStore.user,
+    },
+    'own maps': {
+      path: 'my/maps/',
+      load: (rs) => rs.userStore.fetchUserMyMaps(),
+      held: (rs) => rs.userStore.userMyMaps,
+    },
+    favourites: {
+      path: 'my/favorites/',
+      load: (rs) => rs.favoritePlacesStore.getPlaces(),
+      held: (rs) => rs.favoritePlacesStore.places,
+    },
+  };
+
+  it.each<[string, string, 'an empty list' | 'what it held before', string]>([
+    ['an empty categories answer', 'categories', 'an empty list', ''],
+    ['a null categories answer', 'categories', 'an empty list', 'null'],
+    ['a null attribute answer', 'attributes', 'an empty list', 'null'],
+    ['an empty attribute answer', 'attributes', 'an empty list', ''],
+    ['a routes answer without features', 'routes', 'an empty list', '{"type":"FeatureCollection"}'],
+    ['an empty posts answer', 'posts', 'an empty list', ''],
+    ['an empty about-pages answer', 'about pages', 'an empty list', ''],
+    ['a null list of the user’s maps', 'own maps', 'an empty list', 'null'],
+    ['a list as the routes answer', 'routes', 'what it held before', '[]'],
+    ['a route detail without line_string', 'route detail', 'what it held before', '{"id":501}'],
+    ['posts sent as an object', 'posts', 'what it held before', '{"results":[]}'],
+    ['about pages sent as a text', 'about pages', 'what it held before', '"pages"'],
+    ['a feed page without result_list', 'feed', 'what it held before', '{"results":[]}'],
+    ['a user check answered with a list', 'user', 'what it held before', '[]'],
+    ['favourites sent as an object', 'favourites', 'what it held before', '{"detail":"odd"}'],
+  ])('%s: the %s store holds %s', async (_label, name, outcome, body) => {
+    const { path, load, held } = loaders[name];
     const storage = new FakeStorage(Object.fromEntries(copies));
     const { rootStore } = containerFor(server, storage);
-    server.respondNext(path, 200, body);
+    await rootStore.api.login(TEST_ACCOUNT.email, TEST_ACCOUNT.password);
+    rootStore.routeStore.setId(501);
     await load(rootStore);
-    expect(held(rootStore)).toEqual([]);
+    await writesDone();
+    const before = held(rootStore);
+    const routesCopy = storage.items.get(ROUTES_CACHE_KEY);
+
+    server.respondNext(path, 200, body);
+    await load(rootStore).catch(() => undefined);
+
+    if (outcome === 'an empty list') {
+      expect(held(rootStore)).toEqual([]);
+      return;
+    }
+    expect(before).not.toEqual([]);
+    expect(held(rootStore)).toEqual(before);
+    expect(storage.items.get(ROUTES_CACHE_KEY)).toBe(routesCopy);
   });
 
   it('[null] categories never reach the clusters, before or after a map move', async () => {
@@ -332,81 +363,5 @@ describe('answers of the wrong shape, over HTTP', () => {
     expect(clustersStore.clusteredPlaces.size).toBeGreaterThan(0);
     const errors = crashReporter.captureException.mock.calls.map(([error]) => error);
     expect(errors.filter((error) => error instanceof TypeError)).toEqual([]);
-  });
-
-  it.each<
-    [
-      string,
-      string | RegExp,
-      string,
-      (rootStore: RootStore) => Promise<unknown>,
-      (rootStore: RootStore) => unknown,
-    ]
-  >([
-    [
-      'a list as the routes answer',
-      'maps/42/routes.geojson/',
-      '[]',
-      (rs) => rs.routesStore.fetchRoutes(),
-      (rs) => rs.routesStore.routes,
-    ],
-    [
-      'a user check answered with a list',
-      'auth/me/',
-      '[]',
-      (rs) => rs.userStore.authUser(),
-      (rs) => rs.userStore.user,
-    ],
-    [
-      'favourites sent as an object',
-      'my/favorites/',
-      '{"detail":"odd"}',
-      (rs) => rs.favoritePlacesStore.getPlaces(),
-      (rs) => rs.favoritePlacesStore.places,
-    ],
-    [
-      'posts sent as an object',
-      'maps/42/posts/',
-      '{"results":[]}',
-      (rs) => rs.mapPostsStore.fetchPosts(),
-      (rs) => rs.mapPostsStore.posts,
-    ],
-    [
-      'about pages sent as a text',
-      'maps/42/mobile-app-pages/',
-      '"pages"',
-      (rs) => rs.aboutItemsStore.fetchMoreScreenAttributes(),
-      (rs) => rs.aboutItemsStore.listItems,
-    ],
-    [
-      'a feed page without result_list',
-      'maps/42/feed/',
-      '{"results":[]}',
-      (rs) => rs.mapFeedStore.fetchMapFeedFirstPage(),
-      (rs) => rs.mapFeedStore.activities,
-    ],
-    [
-      'a route detail without line_string',
-      /^maps\/42\/routes\/\d+\/$/,
-      '{"id":1}',
-      (rs) => rs.routeStore.get(),
-      (rs) => rs.routeStore.coordinates,
-    ],
-  ])('%s keeps what the store held', async (_label, path, body, load, held) => {
-    const storage = new FakeStorage(Object.fromEntries(copies));
-    const { rootStore } = containerFor(server, storage);
-    await rootStore.api.login(TEST_ACCOUNT.email, TEST_ACCOUNT.password);
-    rootStore.routeStore.setId(1);
-    await load(rootStore).catch(() => undefined);
-    await writesDone();
-    const before = held(rootStore);
-    const copy = storage.items.get(ROUTES_CACHE_KEY);
-    expect(before).toBeTruthy();
-
-    server.respondNext(path, 200, body);
-    await load(rootStore).catch(() => undefined);
-
-    expect(held(rootStore)).toEqual(before);
-    expect(storage.items.get(ROUTES_CACHE_KEY)).toBe(copy);
   });
 });

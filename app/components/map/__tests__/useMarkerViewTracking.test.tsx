@@ -44,7 +44,7 @@ describe('marker view tracking on Android', () => {
 
   it('goes on again for a while when what the marker shows changes', async () => {
     loadFonts.mockResolvedValue(undefined);
-    const { result, rerender } = renderHook(({ key }) => useMarkerViewTracking(key), {
+    const { result, rerender } = renderHook(({ key }: { key: string }) => useMarkerViewTracking(key), {
       initialProps: { key: 'c:12' },
     });
     await act(async () => result.current.onContentLayout());

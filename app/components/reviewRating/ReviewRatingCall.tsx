@@ -110,12 +110,16 @@ const styles = StyleSheet.create({
     color: appStylesValues.titleColor,
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  button: { minWidth: 120, width: 120, marginHorizontal: 0, paddingHorizontal: 8 },
-  outlined: {
-    backgroundColor: 'transparent',
+  // Both carry the border, so that the outlined and the filled button are of one height.
+  button: {
+    minWidth: 120,
+    width: 120,
+    marginHorizontal: 0,
+    paddingHorizontal: 8,
     borderWidth: 1,
     borderColor: appStylesValues.linkFontColor,
   },
+  outlined: { backgroundColor: 'transparent' },
 });
 
 export default ReviewRatingCall;

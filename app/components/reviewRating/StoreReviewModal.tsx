@@ -1,10 +1,11 @@
 import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import { observer, useLocalObservable } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { firebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { storeReviewService } from '../../services/storeReviewService';
-import { toastService } from '../../services/toastService';
+import { ToastHost, toastService } from '../../services/toastService';
 import { translate } from '../../services/translate';
 import { useRootStore } from '../../stores/StoreProvider';
 import { appStylesValues } from '../../theme/appStylesValues';
@@ -49,6 +50,8 @@ export const StoreReviewModal = observer(function StoreReviewModal({
     feedbackMessage: '',
     /** The feedback request is on its way; the modal waits for its outcome. */
     sending: false,
+    /** The last send failed, and the notice saying so shows over the modal. */
+    sendFailed: false,
     get ratingState() {
       return ratingStateOf(this.rating);
     },
@@ -61,7 +64,18 @@ export const StoreReviewModal = observer(function StoreReviewModal({
     setSending(sending: boolean) {
       this.sending = sending;
     },
+    setSendFailed(sendFailed: boolean) {
+      this.sendFailed = sendFailed;
+    },
   }));
+
+  // The modal covers the app's own notices, so the failure is shown by a notice host inside it,
+  // once that host is up. It goes again with the next send, so that the thanks, shown as the
+  // modal closes, reach the app's host.
+  const { sendFailed } = state;
+  useEffect(() => {
+    if (sendFailed) toastService.show(translate.get('report_send_failed'), 'error');
+  }, [sendFailed]);
 
   const onStarRatingPress = (rating: number) => {
     if (!state.sending) state.setRating(rating);
@@ -91,6 +105,7 @@ export const StoreReviewModal = observer(function StoreReviewModal({
   const sendFeedback = async () => {
     const { rating, feedbackMessage } = state;
     if (feedbackMessage !== '') {
+      state.setSendFailed(false);
       state.setSending(true);
       try {
         await api.sendMessageToMapOwner(
@@ -101,7 +116,7 @@ export const StoreReviewModal = observer(function StoreReviewModal({
           ),
         );
       } catch {
-        toastService.show(translate.get('report_send_failed'), 'error');
+        state.setSendFailed(true);
         return;
       } finally {
         state.setSending(false);
@@ -198,6 +213,7 @@ export const StoreReviewModal = observer(function StoreReviewModal({
           </View>
         </View>
       </KeyboardAvoidingView>
+      {sendFailed ? <ToastHost /> : null}
     </Modal>
   );
 });

@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { startStaticServer, type StaticServer } from '../scripts/web/staticServer';
@@ -59,9 +59,20 @@ export async function withAppPage(
   harness: Harness,
   name: string,
   fn: (page: Page) => Promise<void>,
-  { viewport = { width: 390, height: 844 } }: { viewport?: { width: number; height: number } } = {},
+  {
+    viewport = { width: 390, height: 844 },
+    context: contextOptions,
+    initScript,
+  }: {
+    viewport?: { width: number; height: number };
+    /** Further settings of the browser context: a geolocation and its permission, say. */
+    context?: BrowserContextOptions;
+    /** Runs in the page before the app's scripts, on every load. */
+    initScript?: () => void;
+  } = {},
 ): Promise<void> {
-  const context = await harness.browser.newContext({ viewport });
+  const context = await harness.browser.newContext({ viewport, ...contextOptions });
+  if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -78,4 +89,12 @@ export async function withAppPage(
   } finally {
     await context.close().catch(() => undefined);
   }
+}
+
+export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
+
+/** Passes the welcome screen the way a first-time user does. */
+export async function skipWelcome(page: Page) {
+  await byTestId(page, 'welcome-skip').click();
+  await byTestId(page, 'tab-MapTab').waitFor();
 }

@@ -1,0 +1,260 @@
+/**
+ * Browser tests of the Animals tab (the lists by latest ping and by distance, the list type) and
+ * of the rate-the-app prompt over the map. Run with `npm run e2e`.
+ */
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { byTestId, skipWelcome, startHarness, withAppPage, type Harness } from './harness';
+
+/** Screenshots of the screens, for a look at how they draw. */
+const SHOTS_DIR = path.join(process.env.E2E_OUT_DIR ?? '/tmp', 'shots');
+
+async function shoot(page: Page, name: string) {
+  mkdirSync(SHOTS_DIR, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS_DIR, `${name}.png`) });
+}
+
+interface Feature {
+  properties: { id: number; name: string; last_move_datetime: string };
+  geometry: { coordinates: [number, number] };
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The animals the lists show with the default tracking period: pinged in the last 30 days. */
+async function recentAnimals(harness: Harness): Promise<Feature[]> {
+  const { apiUrl, mapId } = harness.backend;
+  const answer = await fetch(`${apiUrl}maps/${mapId}/pois.geojson/`);
+  const { features } = (await answer.json()) as { features: Feature[] };
+  const since = Date.now() - 30 * DAY_MS;
+  return features.filter((f) => Date.parse(f.properties.last_move_datetime) > since);
+}
+
+/** The names a list shows, top to bottom as drawn. */
+async function shownNames(page: Page, listTestId: string): Promise<string[]> {
+  const names = page.locator(`[data-testid="${listTestId}"] [data-testid="place-name"]`);
+  await names.first().waitFor();
+  const entries = await names.evaluateAll((nodes) =>
+    nodes.map((node) => ({
+      name: node.textContent ?? '',
+      top: node.getBoundingClientRect().top,
+    })),
+  );
+  return entries.sort((a, b) => a.top - b.top).map((entry) => entry.name);
+}
+
+/** Shows a top tab and waits until its page has slid fully into view. */
+async function showTopTab(page: Page, route: string, listTestId: string) {
+  await byTestId(page, `top-tab-${route}`).click();
+  await page.waitForFunction((id) => {
+    const list = document.querySelector(`[data-testid="${id}"]`);
+    return list !== null && Math.abs(list.getBoundingClientRect().left) < 1;
+  }, listTestId);
+}
+
+async function openAnimalsTab(page: Page) {
+  await skipWelcome(page);
+  await byTestId(page, 'tab-AnimalsTab').click();
+  await byTestId(page, 'places-list-lastmove').waitFor();
+}
+
+/**
+ * Switches the rating prompt on in the browser build's remote configuration (its localStorage
+ * stand-in), and records the pages the app opens instead of opening them. It runs inside the
+ * page, so it names the entry itself.
+ */
+function ratingPromptOn() {
+  localStorage.setItem('@WebStandIn:remoteConfig', JSON.stringify({ showReviewRatingCall: true }));
+  const opened: string[] = JSON.parse(sessionStorage.getItem('e2e-opened') ?? '[]');
+  window.open = (url?: string | URL) => {
+    opened.push(String(url));
+    sessionStorage.setItem('e2e-opened', JSON.stringify(opened));
+    return null;
+  };
+}
+
+const openedPages = (page: Page) =>
+  page.evaluate(() => JSON.parse(sessionStorage.getItem('e2e-opened') ?? '[]') as string[]);
+
+/** The text of the notice of a type, once it has slid into view. */
+async function toastText(page: Page, type: 'success' | 'error') {
+  const id = `toast-${type}Text1`;
+  await page.waitForFunction((testId) => {
+    const rect = document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect();
+    return rect !== undefined && rect.height > 0 && rect.bottom <= window.innerHeight;
+  }, id);
+  return byTestId(page, id).innerText();
+}
+
+async function openStarModal(page: Page) {
+  await byTestId(page, 'review-rating-call').waitFor();
+  await byTestId(page, 'review-rating-call-right').click();
+  await byTestId(page, 'store-review-modal').waitFor();
+}
+
+describe('the Animals tab and the rating prompt in a browser', { concurrency: false }, () => {
+  let harness: Harness;
+
+  before(async () => {
+    harness = await startHarness();
+  });
+
+  after(async () => {
+    await harness?.close();
+  });
+
+  it('lists the newest ping first, as cards headed by the Z-ping bar', async () => {
+    const animals = await recentAnimals(harness);
+    const newestFirst = [...animals].sort(
+      (a, b) =>
+        Date.parse(b.properties.last_move_datetime) - Date.parse(a.properties.last_move_datetime),
+    );
+    await withAppPage(harness, 'animals-newest-first', async (page) => {
+      await openAnimalsTab(page);
+      const names = await shownNames(page, 'places-list-lastmove');
+      assert.deepEqual(
+        names.slice(0, 3),
+        newestFirst.slice(0, 3).map((f) => f.properties.name),
+      );
+      await byTestId(page, 'zping-explanation-bar').waitFor();
+      assert.ok((await page.locator('[data-testid="place-card"]').count()) > 0);
+      await shoot(page, 'animals-last-ping-cards');
+    });
+  });
+
+  it('lists the nearest animal first on the distance tab with a granted position', async () => {
+    const [target] = await recentAnimals(harness);
+    const [longitude, latitude] = target.geometry.coordinates;
+    await withAppPage(
+      harness,
+      'animals-distance',
+      async (page) => {
+        await openAnimalsTab(page);
+        await showTopTab(page, 'DistanceTab', 'places-list-distance');
+        const names = await shownNames(page, 'places-list-distance');
+        assert.equal(names[0], target.properties.name);
+        assert.equal(await byTestId(page, 'places-list-location-error').count(), 0);
+        await shoot(page, 'animals-distance');
+      },
+      { context: { geolocation: { latitude, longitude }, permissions: ['geolocation'] } },
+    );
+  });
+
+  it('shows the location error with its retry when the position is refused', async () => {
+    await withAppPage(harness, 'animals-distance-refused', async (page) => {
+      await openAnimalsTab(page);
+      await showTopTab(page, 'DistanceTab', 'places-list-distance');
+      const error = byTestId(page, 'places-list-location-error');
+      await error.waitFor();
+      assert.match(await error.innerText(), /cannot sort the animals by distance/);
+      await byTestId(page, 'places-list-location-retry').waitFor();
+      assert.equal(await byTestId(page, 'places-list-loading').count(), 0);
+      await shoot(page, 'animals-distance-refused');
+    });
+  });
+
+  it('keeps the chosen list type after a reload', async () => {
+    await withAppPage(harness, 'animals-list-type', async (page) => {
+      await openAnimalsTab(page);
+      await byTestId(page, 'place-card').waitFor();
+      await byTestId(page, 'list-type-item').click();
+      await byTestId(page, 'place-row').waitFor();
+      assert.equal(await page.locator('[data-testid="place-card"]').count(), 0);
+      await shoot(page, 'animals-last-ping-rows');
+
+      await page.reload();
+      await byTestId(page, 'tab-AnimalsTab').click();
+      await byTestId(page, 'place-row').waitFor();
+      assert.equal(await page.locator('[data-testid="place-card"]').count(), 0);
+    });
+  });
+
+  it('sends five stars to the store listing', async () => {
+    await withAppPage(
+      harness,
+      'rating-store',
+      async (page) => {
+        await skipWelcome(page);
+        await byTestId(page, 'review-rating-call').waitFor();
+        await shoot(page, 'rating-banner');
+        await openStarModal(page);
+        await shoot(page, 'rating-modal-initial');
+        await byTestId(page, 'store-review-star-5').click();
+        await byTestId(page, 'store-review-open-store').waitFor();
+        await shoot(page, 'rating-modal-store');
+        await byTestId(page, 'store-review-open-store').click();
+
+        const opened = await openedPages(page);
+        assert.equal(opened.length, 1);
+        assert.match(opened[0], /^market:\/\/details\?id=/);
+        await page.waitForFunction(
+          () => !document.querySelector('[data-testid="review-rating-call"]'),
+        );
+        const stored = await page.evaluate(() => localStorage.getItem('localAppRating'));
+        assert.equal(JSON.parse(stored ?? '{}').rating, 5);
+      },
+      { initScript: ratingPromptOn },
+    );
+  });
+
+  it('posts two-star feedback, and keeps the text when the backend is gone', async () => {
+    await withAppPage(
+      harness,
+      'rating-feedback',
+      async (page) => {
+        await skipWelcome(page);
+        await openStarModal(page);
+        await byTestId(page, 'store-review-star-2').click();
+        const message = '  More sharks, please \n';
+        await byTestId(page, 'store-review-feedback-input').fill(message);
+        await shoot(page, 'rating-modal-feedback');
+        const before = harness.backend.received.length;
+        await byTestId(page, 'store-review-send').click();
+        assert.equal(await toastText(page, 'success'), 'Thank you for your feedback.');
+        await page.waitForFunction(
+          () => !document.querySelector('[data-testid="store-review-modal"]'),
+        );
+        const reviews = harness.backend.received
+          .slice(before)
+          .filter((r) => r.kind === 'app-review');
+        assert.deepEqual(reviews, [
+          {
+            kind: 'app-review',
+            body: {
+              subject: 'Bluvane rating: 2/5',
+              body: `Bluvane rating: 2/5\n    ${message}\n          `,
+              sender: 'In App Rating',
+            },
+          },
+        ]);
+
+        // Due again, then the backend goes away before the feedback is sent.
+        await page.evaluate(() => localStorage.removeItem('localAppRating'));
+        await page.reload();
+        await openStarModal(page);
+        await byTestId(page, 'store-review-star-2').click();
+        await byTestId(page, 'store-review-feedback-input').fill('Lost at sea?');
+        await harness.backend.close();
+        try {
+          await byTestId(page, 'store-review-send').click();
+          assert.equal(await toastText(page, 'error'), 'Your suggestion was not sent try again.');
+          await shoot(page, 'rating-modal-send-failed');
+          await byTestId(page, 'store-review-modal').waitFor();
+          assert.equal(
+            await byTestId(page, 'store-review-feedback-input').inputValue(),
+            'Lost at sea?',
+          );
+          assert.equal(await page.evaluate(() => localStorage.getItem('localAppRating')), null);
+        } finally {
+          await harness.restartBackend();
+        }
+      },
+      { initScript: ratingPromptOn },
+    );
+  });
+});

@@ -3,7 +3,7 @@ import {
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
 import { useRef } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { AppScreenProps, PlacesTopTabsParamList } from '../../navigation/routes';
 import { translate } from '../../services/translate';
@@ -40,32 +40,36 @@ export function PlacesTopTabs({ navigation }: AppScreenProps<'PlacesTopTabs'>) {
   const distanceScrollRef: PlacesListScrollRef = useRef(null);
   const { width } = useWindowDimensions();
   return (
-    // With the width known up front the pages lay out in the first frame.
-    <TopTabs.Navigator screenOptions={screenOptions} initialLayout={{ width }}>
-      <TopTabs.Screen
-        name="LastMoveTab"
-        options={() => ({
-          title: translate.getWithFirstUpperCase('places-list-tab-last-ping'),
-          tabBarButtonTestID: 'top-tab-LastMoveTab',
-        })}
-      >
-        {() => (
-          <PlacesList sortBy="lastmove" scrollRef={lastMoveScrollRef} navigation={navigation} />
-        )}
-      </TopTabs.Screen>
-      <TopTabs.Screen
-        name="DistanceTab"
-        options={() => ({
-          title: translate.getWithFirstUpperCase('places-list-tab-distance'),
-          tabBarButtonTestID: 'top-tab-DistanceTab',
-        })}
-      >
-        {() => (
-          <PlacesList sortBy="distance" scrollRef={distanceScrollRef} navigation={navigation} />
-        )}
-      </TopTabs.Screen>
-    </TopTabs.Navigator>
+    <View testID="screen-PlacesTopTabs" style={styles.screen}>
+      {/* With the width known up front the pages lay out in the first frame. */}
+      <TopTabs.Navigator screenOptions={screenOptions} initialLayout={{ width }}>
+        <TopTabs.Screen
+          name="LastMoveTab"
+          options={() => ({
+            title: translate.getWithFirstUpperCase('places-list-tab-last-ping'),
+            tabBarButtonTestID: 'top-tab-LastMoveTab',
+          })}
+        >
+          {() => (
+            <PlacesList sortBy="lastmove" scrollRef={lastMoveScrollRef} navigation={navigation} />
+          )}
+        </TopTabs.Screen>
+        <TopTabs.Screen
+          name="DistanceTab"
+          options={() => ({
+            title: translate.getWithFirstUpperCase('places-list-tab-distance'),
+            tabBarButtonTestID: 'top-tab-DistanceTab',
+          })}
+        >
+          {() => (
+            <PlacesList sortBy="distance" scrollRef={distanceScrollRef} navigation={navigation} />
+          )}
+        </TopTabs.Screen>
+      </TopTabs.Navigator>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
 
 export default PlacesTopTabs;

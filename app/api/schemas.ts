@@ -99,6 +99,18 @@ export const attributeSchema = z.looseObject({
   icon: maybe(text),
 });
 
+// ---- an animal's track ----
+
+/**
+ * One ping of an animal's track that can be drawn: `point` carries a finite [longitude, latitude].
+ * A ping without a position is a normal part of a track; the track keeps it in its list as sent
+ * and leaves it out of the line, the first region and the dots.
+ */
+export const placeMoveSchema = z.looseObject({
+  dt_move: maybe(text),
+  point: pointGeometrySchema,
+});
+
 // ---- the signed-in user ----
 
 export const userSchema = z.looseObject({

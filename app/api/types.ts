@@ -24,6 +24,7 @@ import type {
   mapPostSchema,
   photoSchema,
   placeFeatureSchema,
+  placeMoveSchema,
   placePropertiesSchema,
   pointGeometrySchema,
   ratingSchema,
@@ -109,10 +110,15 @@ export interface TravelLog {
   [key: string]: unknown;
 }
 
+/** One ping of an animal's track as the server sends it: a ping may come without a position. */
 export interface PlaceMove {
-  dt_move: string;
-  point: PointGeometry | null;
+  dt_move?: string | null;
+  point?: { coordinates?: unknown; [key: string]: unknown } | null;
+  [key: string]: unknown;
 }
+
+/** A ping of a track that has a position, so that it can be drawn. */
+export type PositionedPlaceMove = z.output<typeof placeMoveSchema>;
 
 export type MapInfo = z.output<typeof mapInfoSchema>;
 

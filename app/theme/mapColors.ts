@@ -13,6 +13,9 @@ export const mapColors = {
   loadSpinnerColor: '#666',
   updateBannerBackground: 'rgba(255, 0, 0, 0.7)',
   updateBannerTextColor: '#ffffff',
+  /** An animal's track: its line and its ping dots. */
+  trackLineColor: '#f3dc4b',
+  trackLoaderBackground: '#ffffff',
   /** The browser map has no imagery: land polygons on a sea-coloured ground. */
   webSeaColor: '#9cc3de',
   webLandColor: '#e9e5d8',

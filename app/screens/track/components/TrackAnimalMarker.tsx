@@ -1,0 +1,46 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import type { Category } from '../../../api/types';
+import { CategoryBadge } from '../../../components/icons/CategoryBadge';
+import { Marker, useMarkerViewTracking } from '../../../components/map';
+import type { TrackPoint } from '../trackGeometry';
+
+const CENTRE = { x: 0.5, y: 0.5 };
+/** Above the dots, below the callouts. */
+export const ANIMAL_MARKER_Z_INDEX = 100000;
+
+export interface TrackAnimalMarkerProps {
+  coordinate: TrackPoint;
+  category: Category;
+  onPress: () => void;
+}
+
+/** The animal itself at its latest ping: its category's badge; a tap does not reach the map. */
+export const TrackAnimalMarker = memo(function TrackAnimalMarker({
+  coordinate,
+  category,
+  onPress,
+}: TrackAnimalMarkerProps) {
+  const color = `#${category.color}`;
+  const icon = category.icon ?? '';
+  const { tracksViewChanges, onContentLayout } = useMarkerViewTracking(`${color}:${icon}`);
+  return (
+    <Marker
+      testID="track-animal-marker"
+      identifier="animal"
+      coordinate={coordinate}
+      anchor={CENTRE}
+      zIndex={ANIMAL_MARKER_Z_INDEX}
+      flat
+      tracksViewChanges={tracksViewChanges}
+      tracksInfoWindowChanges={false}
+      stopPropagation
+      onPress={onPress}
+    >
+      <View collapsable={false} onLayout={onContentLayout}>
+        <CategoryBadge color={color} icon={icon} />
+      </View>
+    </Marker>
+  );
+});

@@ -167,6 +167,22 @@ export const routeDetailSchema = z.looseObject({
   image: maybe(photoSchema),
 });
 
+// ---- an animal's detail ----
+
+/** An animal's detail (GET public-pois/<id>/); its attribute values are checked one by one. */
+export const placeDetailSchema = z.looseObject({
+  id: number,
+  name: maybe(text),
+  slug: maybe(text),
+  image: maybe(z.looseObject({ image: maybe(imageSizesSchema) })),
+  attributes_values: maybe(z.array(z.unknown())),
+});
+
+/** The distance an animal has travelled: `total` metres in `log`, when the server knows it. */
+export const travelLogSchema = z.looseObject({
+  log: maybe(z.looseObject({ total: maybe(number) })),
+});
+
 // ---- posts and the activity feed ----
 
 const activityId = z.union([number, text]);

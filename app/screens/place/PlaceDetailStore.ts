@@ -1,5 +1,12 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import {
+  attributeValueSchema,
+  conforms,
+  placeDetailSchema,
+  travelLogSchema,
+  usableRecords,
+} from '../../api/schemas';
 import type { AttributeValue, LoadState, PlaceDetail, TravelLog } from '../../api/types';
 import { config } from '../../config/config';
 import { firebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
@@ -24,19 +31,6 @@ export interface PlaceDetailRecord {
   slug?: PlaceDetail['slug'];
   image?: PlaceDetail['image'];
   attributes_values?: PlaceDetail['attributes_values'];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A detail answer the screen can show: an object with the animal's numeric id. */
-function isPlaceDetail(value: unknown): value is PlaceDetail {
-  return isRecord(value) && typeof value.id === 'number';
-}
-
-function isAttributeValue(value: unknown): value is AttributeValue {
-  return isRecord(value) && isRecord(value.attribute) && typeof value.attribute.id === 'number';
 }
 
 /** One animal's detail and travel log, for the detail screen and the screens it opens. */
@@ -80,7 +74,8 @@ export class PlaceDetailStore {
     } catch {
       answer = undefined;
     }
-    const detail = isPlaceDetail(answer) ? answer : undefined;
+    // An answer of another shape counts as a failed request.
+    const detail = conforms(placeDetailSchema, answer) ? (answer as PlaceDetail) : undefined;
     runInAction(() => {
       if (detail) this.placeDetail = detail;
       this.state = detail ? 'done' : 'error';
@@ -90,9 +85,9 @@ export class PlaceDetailStore {
 
   private async loadTravelLog(placeId: number): Promise<void> {
     try {
-      const log = await this.rootStore.api.getPlaceTravelLog(placeId);
+      const log: unknown = await this.rootStore.api.getPlaceTravelLog(placeId);
       // An answer of another shape counts as no travel log.
-      if (isRecord(log)) runInAction(() => (this.travelLog = log as TravelLog));
+      if (conforms(travelLogSchema, log)) runInAction(() => (this.travelLog = log as TravelLog));
     } catch {
       // The distance stays unknown.
     }
@@ -101,14 +96,15 @@ export class PlaceDetailStore {
   /** The detail's attribute values that can be drawn, in the server's order. */
   get attributeValues(): AttributeValue[] {
     const values: unknown = this.placeDetail?.attributes_values;
-    return Array.isArray(values) ? values.filter(isAttributeValue) : [];
+    return Array.isArray(values) ? usableRecords(attributeValueSchema, values).records : [];
   }
 
   /** "12 miles" or "19 km" in the chosen units; "? miles" or "? km" while no total is known. */
   get distanceTraveled(): string {
-    const log: unknown = this.travelLog?.log;
-    const total = isRecord(log) ? log.total : undefined;
-    return distanceText(total, this.rootStore.measuringUnitsStore.selectedUnit);
+    return distanceText(
+      this.travelLog?.log?.total,
+      this.rootStore.measuringUnitsStore.selectedUnit,
+    );
   }
 
   /** The value of the animal's "Track ID" attribute, when it has one. */

@@ -78,10 +78,13 @@ describe('PlaceDetailStore loading', () => {
     },
   );
 
-  it('ignores a failed travel log', async () => {
+  it.each([
+    ['a failed travel log', () => Promise.reject(new Error('offline'))],
+    ['a travel log of another shape', () => Promise.resolve({ log: { total: 'far' } })],
+  ])('ignores %s', async (_case, getPlaceTravelLog) => {
     const { store } = setup({
       getPlace: jest.fn(() => Promise.resolve(makePlaceDetail())),
-      getPlaceTravelLog: jest.fn(() => Promise.reject(new Error('offline'))),
+      getPlaceTravelLog: jest.fn(getPlaceTravelLog),
     });
     await expect(store.getPlace(1001)).resolves.toEqual(makePlaceDetail());
     expect(store.state).toBe('done');

@@ -33,8 +33,14 @@ const noInterface = {
   regex: '^(\\.\\./)+(screens|navigation|components)(/.*)?$',
   message: 'Stores and the api client must not depend on screens, navigation or components.',
 };
-const restrictImports = (patterns) => ({
-  '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
+// The icon package's index pulls every icon font and glyph map into the bundle.
+const iconIndex = {
+  name: '@expo/vector-icons',
+  message:
+    "Import the icon set by its own path (import MaterialIcons from '@expo/vector-icons/MaterialIcons'): the index ships all 19 fonts.",
+};
+const restrictImports = (patterns = []) => ({
+  '@typescript-eslint/no-restricted-imports': ['error', { paths: [iconIndex], patterns }],
 });
 
 module.exports = defineConfig([
@@ -42,6 +48,10 @@ module.exports = defineConfig([
   prettierConfig,
   {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'coverage/*', '.expo/*', 'e2e-results/*'],
+  },
+  {
+    files: ['app/**'],
+    rules: restrictImports(),
   },
   {
     files: ['app/screens/**', 'app/navigation/**'],

@@ -61,6 +61,18 @@ describe('lint: import boundaries', () => {
       'app/components/DetailBlock.tsx',
       "import { MapHeader } from '../screens/map/MapHeader';",
     ],
+    // The icon package's index, which ships every icon font, from anywhere in the app.
+    [
+      'a component',
+      'app/components/FavoriteIcon.tsx',
+      "import { MaterialCommunityIcons } from '@expo/vector-icons';",
+    ],
+    [
+      'a screen',
+      'app/screens/map/MapScreen.tsx',
+      "import { MaterialIcons } from '@expo/vector-icons';",
+    ],
+    ['a service', 'app/services/toastService.ts', "import { Feather } from '@expo/vector-icons';"],
   ])('rejects %s (%s) importing: %s', async (_who, file, code) => {
     expect(await boundaryErrors(file, `${code}\n`)).toHaveLength(1);
   });
@@ -102,6 +114,11 @@ describe('lint: import boundaries', () => {
       "import { MapHeader } from './MapHeader';",
     ],
     ['the api client, from a store', 'app/stores/MapStore.ts', "import { api } from '../api/api';"],
+    [
+      'an icon set by its own path',
+      'app/components/FavoriteIcon.tsx',
+      "import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';",
+    ],
     [
       'the singletons, from the app root',
       'app/AppRoot.tsx',

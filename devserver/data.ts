@@ -448,10 +448,14 @@ export function generateAnimals(options: DataSetOptions): Animal[] {
 /**
  * The animal's pings, oldest first, ending at its latest ping and its map position. A random walk
  * backwards from the position keeps each track plausible (tens of kilometres between pings).
+ * `length` asks for a track of that many pings, whose steps shrink so that it covers about as
+ * much sea as a short one.
  */
-export function movesOf(animal: Animal, seed: number | string): PlaceMoveRecord[] {
+export function movesOf(animal: Animal, seed: number | string, length?: number): PlaceMoveRecord[] {
   const rnd = createRandom(hashText(`${seed}:moves:${animal.feature.id}`));
-  const count = rnd.int(8, 60);
+  const drawn = rnd.int(8, 60);
+  const count = Math.max(1, Math.floor(length ?? drawn));
+  const stepScale = length === undefined ? 1 : Math.min(1, Math.sqrt(34 / count));
   const last = Date.parse(animal.feature.properties.last_move_datetime);
   const span = last - animal.taggedAt;
   let [lng, lat] = animal.feature.geometry.coordinates;
@@ -459,7 +463,7 @@ export function movesOf(animal: Animal, seed: number | string): PlaceMoveRecord[
   const points: [number, number][] = [[lng, lat]];
   for (let k = 1; k < count; k += 1) {
     heading += rnd.between(-0.6, 0.6);
-    const step = rnd.between(0.05, 0.6);
+    const step = rnd.between(0.05, 0.6) * stepScale;
     lat = Math.max(-80, Math.min(80, lat - Math.sin(heading) * step));
     lng = lng - Math.cos(heading) * step;
     if (lng < -180) lng += 360;

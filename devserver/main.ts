@@ -1,7 +1,7 @@
 import { startDevServer, TEST_ACCOUNT } from './server';
 
 // npx tsx devserver/main.ts --port 4010 --animals 1000 [--seed 1] [--now 2027-01-01T12:00:00Z]
-//   [--map-id 42] [--min-version 1.0.0]
+//   [--map-id 42] [--min-version 1.0.0] [--long-track 20000]
 
 function readArgs(argv: string[]): Record<string, string> {
   const args: Record<string, string> = {};
@@ -35,6 +35,7 @@ async function main() {
     now,
     mapId: numberArg(args, 'map-id'),
     minVersion: args['min-version'],
+    longTrack: args['long-track'] ? { moves: numberArg(args, 'long-track')! } : undefined,
   });
   process.stdout.write(
     `Stand-in backend at ${server.url} (API ${server.apiUrl}, map ${server.mapId})\n` +

@@ -36,6 +36,8 @@ export interface DevServerOptions {
   mapId?: number;
   /** `min_version` of both app-info entries. */
   minVersion?: string;
+  /** One animal with a long track: `moves` pings, for the first animal unless `id` is given. */
+  longTrack?: { moves: number; id?: number };
 }
 
 export interface RecordedRequest {
@@ -520,9 +522,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     return ok({ type: 'FeatureCollection', features });
   });
   on('GET', `${M}public-pois/(\\d+)/`, (ctx) => ok(detailOf(animalOr404(ctx.params[1]), media)));
-  on('GET', `${M}pois/(\\d+)/motion/`, (ctx) => ok(movesOf(animalOr404(ctx.params[1]), seed)));
+  const { longTrack } = options;
+  const trackOf = (animal: Animal) => {
+    const long = longTrack && animal.feature.id === (longTrack.id ?? animals[0]?.feature.id);
+    return movesOf(animal, seed, long ? longTrack.moves : undefined);
+  };
+  on('GET', `${M}pois/(\\d+)/motion/`, (ctx) => ok(trackOf(animalOr404(ctx.params[1]))));
   on('GET', `${M}pois/(\\d+)/motion/travel-log/`, (ctx) =>
-    ok(travelLogOf(movesOf(animalOr404(ctx.params[1]), seed))),
+    ok(travelLogOf(trackOf(animalOr404(ctx.params[1])))),
   );
   on('POST', `${M}pois/(\\d+)/report/`, (ctx) => {
     animalOr404(ctx.params[1]);

@@ -314,3 +314,30 @@ describe('stand-in backend', () => {
     }
   });
 });
+
+describe('stand-in backend with a long track', () => {
+  it('gives the first animal as many pings as asked, ending at its position, and leaves the rest alone', async () => {
+    const options = { port: 0, animals: 3, seed: 7, now: NOW };
+    const plain = await startDevServer(options);
+    const long = await startDevServer({ ...options, longTrack: { moves: 20_000 } });
+    try {
+      const moves = async (server: DevServer, id: number) =>
+        (await getJson(server, `maps/42/pois/${id}/motion/`)).body as {
+          dt_move: string;
+          point: { coordinates: [number, number] };
+        }[];
+      const track = await moves(long, 1001);
+      expect(track).toHaveLength(20_000);
+      const { body: list } = await getJson(long, 'maps/42/pois.geojson/');
+      const animal: Feature = list.features[0];
+      expect(track[track.length - 1].point.coordinates).toEqual(animal.geometry.coordinates);
+      expect(track[track.length - 1].dt_move).toBe(animal.properties.last_move_datetime);
+      // About as much sea as a short track, not a walk around the world.
+      const latitudes = track.map((move) => move.point.coordinates[1]);
+      expect(Math.max(...latitudes) - Math.min(...latitudes)).toBeLessThan(30);
+      expect(await moves(long, 1002)).toEqual(await moves(plain, 1002));
+    } finally {
+      await Promise.all([plain.close(), long.close()]);
+    }
+  });
+});

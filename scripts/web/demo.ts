@@ -2,7 +2,7 @@
  * One command to try the app in a browser: builds the web bundle if needed, starts the stand-in
  * backend with a few hundred animals, and serves the page on 127.0.0.1. Ctrl-C stops both.
  *
- *   npm run demo [-- --port 8080 --backend-port 8787 --animals 300 --rebuild]
+ *   npm run demo [-- --port 8080 --backend-port 8787 --animals 300 --long-track 20000 --rebuild]
  */
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -17,6 +17,8 @@ async function main() {
       port: { type: 'string', default: '8080' },
       'backend-port': { type: 'string', default: '8787' },
       animals: { type: 'string', default: '300' },
+      /** The first animal's track gets this many pings. */
+      'long-track': { type: 'string' },
       rebuild: { type: 'boolean', default: false },
     },
   });
@@ -25,7 +27,12 @@ async function main() {
   const outDir = path.join(REPO_ROOT, 'dist-web', 'demo');
 
   await ensureWebBuild({ backendUrl, outDir, force: values.rebuild });
-  const backend = await startDevServer({ port: backendPort, animals: Number(values.animals) });
+  const longTrack = values['long-track'];
+  const backend = await startDevServer({
+    port: backendPort,
+    animals: Number(values.animals),
+    longTrack: longTrack ? { moves: Number(longTrack) } : undefined,
+  });
   const page = await startStaticServer(outDir, Number(values.port));
 
   console.log(`\nstand-in backend: ${backend.url}`);

@@ -7,7 +7,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { byTestId, skipWelcome, startHarness, withAppPage, type Harness } from './harness';
 
@@ -55,6 +55,42 @@ async function showTopTab(page: Page, route: string, listTestId: string) {
     const list = document.querySelector(`[data-testid="${id}"]`);
     return list !== null && Math.abs(list.getBoundingClientRect().left) < 1;
   }, listTestId);
+}
+
+/** Waits until `check` holds, polling; fails after `timeoutMs`. */
+async function until(check: () => Promise<boolean>, timeoutMs = 5000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Scrolls a list to `top` (when given) and answers its scroll offset after the next frame. */
+function scrollListTo(list: Locator, top?: number): Promise<number> {
+  return list.evaluate((root, y) => {
+    const scroller = [root, ...Array.from(root.querySelectorAll('div'))].find(
+      (node) =>
+        node.scrollHeight > node.clientHeight &&
+        ['auto', 'scroll'].includes(getComputedStyle(node).overflowY),
+    );
+    if (!scroller) throw new Error('no scrolling list');
+    if (y !== undefined) scroller.scrollTop = y;
+    return new Promise<number>((resolve) =>
+      requestAnimationFrame(() => resolve(scroller.scrollTop)),
+    );
+  }, top);
+}
+
+/** The opacity an element is drawn with, its containers' included. */
+function shownOpacity(element: Locator): Promise<number> {
+  return element.evaluate((node) => {
+    let opacity = 1;
+    for (let el: Element | null = node; el; el = el.parentElement) {
+      opacity *= Number(getComputedStyle(el).opacity);
+    }
+    return opacity;
+  });
 }
 
 async function openAnimalsTab(page: Page) {
@@ -155,6 +191,23 @@ describe('the Animals tab and the rating prompt in a browser', { concurrency: fa
       await byTestId(page, 'places-list-location-retry').waitFor();
       assert.equal(await byTestId(page, 'places-list-loading').count(), 0);
       await shoot(page, 'animals-distance-refused');
+    });
+  });
+
+  it('fades the switcher out on a fast scroll down; the Animals tab button scrolls back up', async () => {
+    await withAppPage(harness, 'animals-scroll', async (page) => {
+      await openAnimalsTab(page);
+      await byTestId(page, 'place-card').waitFor();
+      const list = byTestId(page, 'places-list-lastmove');
+      const switcher = byTestId(page, 'list-type-switcher');
+
+      for (const y of [200, 400, 600, 800]) await scrollListTo(list, y);
+      await until(async () => (await shownOpacity(switcher)) === 0);
+
+      await byTestId(page, 'tab-AnimalsTab').click();
+      await until(async () => (await scrollListTo(list)) === 0);
+      // The way back up is an upward scroll: the switcher shows again.
+      await until(async () => (await shownOpacity(switcher)) === 1);
     });
   });
 

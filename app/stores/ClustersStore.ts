@@ -13,8 +13,8 @@ import {
   buildCategoryIndexes,
   computeClusteredPlaces,
   queryCategory,
+  categoryColor,
   resolveClusterOptions,
-  type CategoryColorLookup,
 } from './clustering/clusterIndexes';
 import { trailingDebounce, type Debounced } from './clustering/debounce';
 import { EMPTY_MAP_VIEW, isUsableZoom, queryBoxes } from './clustering/mapView';
@@ -116,10 +116,15 @@ export class ClustersStore {
     }
   }
 
-  /** The map items of every category for a view; the items come from the indexes, not the list. */
+  /**
+   * The map items of every category for a view; the items come from the indexes, not the list,
+   * and the colours from the categories as they are now.
+   */
   getPlacesAndClusters(_places: Place[] | undefined, mapView: MapView): Map<number, MapItem[]> {
-    if (!this.hasClusterIndexes() || !this.clusterLoaded || !this.mapViewInited) return new Map();
-    return computeClusteredPlaces(this.clustererIndexes, mapView, this.categoryColors());
+    // Each field is read once: mobx leaves this object in the engine's slow property mode.
+    const indexes = this.clustererIndexes;
+    if (indexes.size === 0 || !this.clusterLoaded || !this.mapViewInited) return new Map();
+    return computeClusteredPlaces(indexes, mapView, this.rootStore.categoriesStore.categoriesById);
   }
 
   /**
@@ -136,7 +141,7 @@ export class ClustersStore {
       categoryId,
       queryBoxes(mapView, zoom),
       zoom,
-      this.categoryColors()(categoryId),
+      categoryColor(this.rootStore.categoriesStore.categoriesById, categoryId),
     );
   }
 
@@ -165,11 +170,5 @@ export class ClustersStore {
 
   isAnimalWithFreshPing(feature: Place): boolean {
     return isAnimalWithFreshPing(feature);
-  }
-
-  /** The colours of the categories as they are now, looked up by id; read once per computation. */
-  private categoryColors(): CategoryColorLookup {
-    const byId = this.rootStore.categoriesStore.categoriesById;
-    return (categoryId) => byId.get(categoryId)?.color || undefined;
   }
 }

@@ -51,8 +51,8 @@ export class CategoryIndex {
     for (let i = 0; i < found.length; i += 1) {
       const loaded = (found[i] as { properties: Place | PlaceCluster['properties'] }).properties;
       let properties: MarkableProperties;
-      if ('cluster' in loaded && loaded.cluster === true) {
-        properties = loaded;
+      if ((loaded as PlaceCluster['properties']).cluster === true) {
+        properties = loaded as PlaceCluster['properties'];
       } else {
         const place = loaded as Place;
         found[i] = place;

@@ -35,8 +35,14 @@ export function buildCategoryIndexes(
   return indexes;
 }
 
-/** The colour of a category as the categories store holds it now, or undefined. */
-export type CategoryColorLookup = (categoryId: number) => string | undefined;
+/** The categories as the categories store holds them now, by numeric id; only `color` is read. */
+export type CategoriesById = ReadonlyMap<number, { color?: string | null }>;
+
+/** The colour of a category, or undefined when it has none or is not among the categories. */
+export function categoryColor(categories: CategoriesById, categoryId: number): string | undefined {
+  const category = categories.get(categoryId);
+  return (category && category.color) || undefined;
+}
 
 /** The marked items of one category for the boxes at a query zoom (see `CategoryIndex.query`). */
 export function queryCategory(
@@ -50,18 +56,26 @@ export function queryCategory(
   return index.query(boxes, zoom, categoryId, color);
 }
 
-/** The map items of every category for a view, keyed by category id in ascending order. */
+/**
+ * The map items of every category for a view, keyed by category id in ascending order, each
+ * category's items marked with its colour as `categories` holds it now. This runs on every
+ * settled map move, so it does per call only what the result needs; `forEach` rather than
+ * for-of, because Hermes walks an iterator far more slowly.
+ */
 export function computeClusteredPlaces(
   indexes: ReadonlyMap<number, CategoryIndex>,
   view: MapView,
-  colorOf: CategoryColorLookup,
+  categories: CategoriesById,
 ): Map<number, MapItem[]> {
   const result = new Map<number, MapItem[]>();
   const zoom = toQueryZoom(view.zoom);
   if (zoom === null) return result;
   const boxes = queryBoxes(view, zoom);
   indexes.forEach((index, categoryId) => {
-    result.set(categoryId, index.query(boxes, zoom, categoryId, colorOf(categoryId)));
+    result.set(
+      categoryId,
+      index.query(boxes, zoom, categoryId, categoryColor(categories, categoryId)),
+    );
   });
   return result;
 }

@@ -37,12 +37,13 @@ export function mapViewFromRegion(region: MapRegion): MapView {
   };
 }
 
+// Number.isFinite is false for null and undefined, and converts nothing.
 function isFiniteNumber(value: number | null | undefined): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
+  return Number.isFinite(value);
 }
 
 export function isUsableZoom(zoom: number | null | undefined): zoom is number {
-  return isFiniteNumber(zoom);
+  return Number.isFinite(zoom);
 }
 
 /**
@@ -51,17 +52,19 @@ export function isUsableZoom(zoom: number | null | undefined): zoom is number {
  */
 export function toQueryZoom(zoom: number | null | undefined): number | null {
   if (!isUsableZoom(zoom)) return null;
-  const held = Math.min(Math.max(zoom, 0), MAX_VIEW_ZOOM);
+  const held = zoom < 0 ? 0 : zoom > MAX_VIEW_ZOOM ? MAX_VIEW_ZOOM : zoom;
   return Math.floor(held + 0.5);
 }
 
 /** A longitude brought into -180..180 (180 itself becomes -180). */
 function wrapLongitude(lng: number): number {
+  // Most edges are in range already; the remainder is a slow operation on every engine.
+  if (lng >= -180 && lng < 180) return lng;
   return ((((lng + 180) % 360) + 360) % 360) - 180;
 }
 
 function clampLatitude(lat: number): number {
-  return Math.max(-90, Math.min(90, lat));
+  return lat < -90 ? -90 : lat > 90 ? 90 : lat;
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { MapBounds, PositionedPlaceMove } from '../../api/types';
 import { getZoomFromLongitudeDelta, type MapRegion } from '../../stores/mapGeometry';
 import { filterToLimit } from './filterToLimit';
-import { isPointInBounds, pointCoordinatesToLatLng } from './trackGeometry';
+import { isInBounds } from './trackGeometry';
 
 /** How many dots the track map draws while zoomed out, and up to which zoom it thins them. */
 export interface TrackDotLimits {
@@ -25,13 +25,18 @@ export function isThinningOn(region: MapRegion, { thinningZoom }: TrackDotLimits
   return !(zoom > thinningZoom);
 }
 
-/** The pings that may get a dot: the whole track, thinned to the budget while thinning is on. */
+/**
+ * The pings that may get a dot: the whole track, thinned to the budget while thinning is on;
+ * always a list of its own. Thinning builds a new list from a track as long as the budget, so
+ * only a shorter track is copied: a long one is never copied whole.
+ */
 export function sampleMoves(
   moves: readonly PositionedPlaceMove[],
   thinned: boolean,
   { dotBudget }: TrackDotLimits,
 ): PositionedPlaceMove[] {
-  return thinned ? filterToLimit(moves.slice(), dotBudget) : moves.slice();
+  if (!thinned || moves.length < dotBudget) return moves.slice();
+  return filterToLimit(moves as PositionedPlaceMove[], dotBudget);
 }
 
 /** The pings, in order, that lie in the box. */
@@ -39,7 +44,8 @@ export function movesInBounds(
   moves: readonly PositionedPlaceMove[],
   bounds: MapBounds,
 ): PositionedPlaceMove[] {
-  return moves.filter((move) =>
-    isPointInBounds(pointCoordinatesToLatLng(move.point.coordinates), bounds),
-  );
+  return moves.filter((move) => {
+    const [longitude, latitude] = move.point.coordinates;
+    return isInBounds(latitude, longitude, bounds);
+  });
 }

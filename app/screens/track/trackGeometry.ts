@@ -61,7 +61,11 @@ export function getBoundsByRegion(region: MapRegion, factor = 1): MapBounds {
  * and from -180 to its east edge.
  */
 export function isPointInBounds(point: TrackPoint, bounds: MapBounds): boolean {
-  const { latitude, longitude } = point;
+  return isInBounds(point.latitude, point.longitude, bounds);
+}
+
+/** `isPointInBounds` of a latitude and a longitude, for lists too long to make points of. */
+export function isInBounds(latitude: number, longitude: number, bounds: MapBounds): boolean {
   const { northEast, southWest } = bounds;
   if (latitude < southWest.latitude || latitude > northEast.latitude) return false;
   if (northEast.longitude < southWest.longitude) {

@@ -1,0 +1,243 @@
+/**
+ * Track-thinning benchmark: the work the track map does when a region settles. Zoomed out, the
+ * whole track is thinned to the platform's dot budget (`filterToLimit`), then the thinned pings
+ * inside the visible box are kept; zoomed in past the thinning zoom, every ping is tested
+ * against the box. Plain Node, no app needed:
+ *
+ *   npm run bench              1,000 to 1,000,000 pings
+ *   npm run bench -- --quick   1,000 to 100,000 pings (the CI smoke run)
+ *
+ * Timings are printed and judged in words only (the 20 ms mark at 100,000 pings, growth against
+ * the size); the run fails when a dot count leaves [budget, 1.5 × budget] or a view of the
+ * whole track does not keep every thinned ping.
+ */
+import { performance } from 'node:perf_hooks';
+
+import type { MapBounds, PositionedPlaceMove } from '../app/api/types';
+import {
+  movesInBounds,
+  sampleMoves,
+  trackDotLimitsFor,
+  type TrackDotLimits,
+} from '../app/screens/track/trackDots';
+import { getBoundsByRegion, regionFittingPoints } from '../app/screens/track/trackGeometry';
+
+const quick = process.argv.includes('--quick');
+const SIZES = quick ? [1_000, 10_000, 100_000] : [1_000, 10_000, 100_000, 1_000_000];
+const PLATFORMS = ['android', 'ios'] as const;
+const MARK_SIZE = 100_000;
+const MARK_MS = 20;
+/**
+ * A tenfold size taking more than this many times as long is called out as faster than linear.
+ * Outgrowing a cache level alone can double the time per ping, so the mark sits well above ×10.
+ */
+const LINEAR_LIMIT = 25;
+const MIN_ROUNDS = 7;
+const MIN_TOTAL_MS = 150;
+
+/** A small seeded generator, so every run measures the same track. */
+function random(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * A tag's pings, an hour apart: a wandering walk across the western Atlantic whose steps shrink
+ * with the length, so every size covers about the same sea.
+ */
+function makeTrack(count: number): PositionedPlaceMove[] {
+  const next = random(count);
+  const step = 0.5 * Math.min(1, Math.sqrt(50 / count));
+  const start = Date.UTC(2024, 0, 1);
+  let lng = -60;
+  let lat = 30;
+  let heading = 0;
+  const moves: PositionedPlaceMove[] = new Array(count);
+  for (let i = 0; i < count; i += 1) {
+    heading += (next() - 0.5) * 1.2;
+    lng += Math.cos(heading) * step;
+    lat = Math.max(-80, Math.min(80, lat + Math.sin(heading) * step));
+    moves[i] = {
+      dt_move: new Date(start + i * 3_600_000).toISOString(),
+      point: { type: 'Point', coordinates: [lng, lat] },
+    };
+  }
+  return moves;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Milliseconds per run: the median of single runs, enough of them to fill MIN_TOTAL_MS. */
+function timeRuns(run: () => void): number {
+  for (let i = 0; i < 3; i += 1) run();
+  const times: number[] = [];
+  let total = 0;
+  while (times.length < MIN_ROUNDS || (total < MIN_TOTAL_MS && times.length < 5000)) {
+    const start = performance.now();
+    run();
+    const elapsed = performance.now() - start;
+    times.push(elapsed);
+    total += elapsed;
+  }
+  return median(times);
+}
+
+function formatMs(ms: number): string {
+  return ms >= 1 ? `${ms.toFixed(2)} ms` : `${(ms * 1000).toFixed(1)} µs`;
+}
+
+const count = (n: number) => n.toLocaleString('en');
+
+interface Row {
+  size: number;
+  /** Thinning on, a view of the whole track. */
+  thinnedMs: number;
+  /** Thinning off, a view one hundredth as wide as the track. */
+  zoomedInMs: number;
+  thinned: number;
+  inWholeView: number;
+  inHalfView: number;
+  inZoomedView: number;
+}
+
+/** The thinning (or none) and the visible-box filter, as the track map runs them. */
+function dotsInView(
+  moves: PositionedPlaceMove[],
+  bounds: MapBounds,
+  thinned: boolean,
+  limits: TrackDotLimits,
+) {
+  return movesInBounds(sampleMoves(moves, thinned, limits), bounds);
+}
+
+function measure(size: number, limits: TrackDotLimits): Row {
+  const moves = makeTrack(size);
+  const points = moves.map(({ point: { coordinates } }) => ({
+    latitude: coordinates[1],
+    longitude: coordinates[0],
+  }));
+  const region = regionFittingPoints(points)!;
+  const at = (longitudeShare: number, spanShare: number) =>
+    getBoundsByRegion({
+      ...region,
+      longitude: region.longitude + region.longitudeDelta * longitudeShare,
+      longitudeDelta: region.longitudeDelta * spanShare,
+      latitudeDelta: region.latitudeDelta * spanShare,
+    });
+  const whole = at(0, 1);
+  const westernHalf = at(-0.25, 0.5);
+  // Around the middle ping, where the track surely passes.
+  const [midLongitude, midLatitude] = moves[size >> 1].point.coordinates;
+  const zoomedIn = getBoundsByRegion({
+    latitude: midLatitude,
+    longitude: midLongitude,
+    latitudeDelta: region.latitudeDelta / 100,
+    longitudeDelta: region.longitudeDelta / 100,
+  });
+  return {
+    size,
+    thinnedMs: timeRuns(() => dotsInView(moves, whole, true, limits)),
+    zoomedInMs: timeRuns(() => dotsInView(moves, zoomedIn, false, limits)),
+    thinned: sampleMoves(moves, true, limits).length,
+    inWholeView: dotsInView(moves, whole, true, limits).length,
+    inHalfView: dotsInView(moves, westernHalf, true, limits).length,
+    inZoomedView: dotsInView(moves, zoomedIn, false, limits).length,
+  };
+}
+
+function growth(ms: number, previousMs: number | undefined): string {
+  if (previousMs === undefined) return '';
+  const ratio = ms / previousMs;
+  return `×${ratio.toFixed(1)}${ratio > LINEAR_LIMIT ? ' FASTER THAN LINEAR' : ''}`;
+}
+
+const cells = (widths: number[], values: string[]) =>
+  values
+    .map((value, i) => value.padEnd(widths[i] ?? 0))
+    .join('')
+    .trimEnd();
+const WIDTHS = [13, 11, 8, 9, 9, 9, 14, 8, 8];
+
+function main(): void {
+  const failures: string[] = [];
+  console.log(
+    `Track thinning benchmark (${quick ? 'quick' : 'full'}): per settled region, the median of ` +
+      `at least ${MIN_ROUNDS} runs; Node ${process.version}. Each size is ten times the one ` +
+      `before it, so linear growth is ×10.`,
+  );
+  console.log(
+    'Zoomed out: filterToLimit over the whole track, then the visible-box filter over what it ' +
+      'kept, in a view of the whole track (and, for the count, of its western half). Zoomed in: ' +
+      'no thinning, every ping tested against a view 1/100 the track’s size, around its middle ping.',
+  );
+  for (const platform of PLATFORMS) {
+    const limits = trackDotLimitsFor(platform);
+    const budget = limits.dotBudget;
+    console.log(`
+${platform}: dot budget ${budget}, thinned dots allowed ${budget}..${1.5 * budget}`);
+    console.log(
+      cells(WIDTHS, [
+        '  pings',
+        'zoomed out',
+        '',
+        'thinned',
+        'in view',
+        'in half',
+        '  zoomed in',
+        '',
+        'in view',
+      ]),
+    );
+    let previous: Row | undefined;
+    let marked: Row | undefined;
+    for (const size of SIZES) {
+      const row = measure(size, limits);
+      console.log(
+        cells(WIDTHS, [
+          `  ${count(row.size)}`,
+          formatMs(row.thinnedMs),
+          growth(row.thinnedMs, previous?.thinnedMs),
+          String(row.thinned),
+          String(row.inWholeView),
+          String(row.inHalfView),
+          `  ${formatMs(row.zoomedInMs)}`,
+          growth(row.zoomedInMs, previous?.zoomedInMs),
+          String(row.inZoomedView),
+        ]),
+      );
+      if (row.thinned < budget || row.thinned > 1.5 * budget) {
+        failures.push(`${platform}, ${count(size)} pings: ${row.thinned} dots after thinning`);
+      }
+      if (row.inWholeView !== row.thinned) {
+        failures.push(
+          `${platform}, ${count(size)} pings: ${row.inWholeView} of ${row.thinned} dots in a view of the whole track`,
+        );
+      }
+      if (row.size === MARK_SIZE) marked = row;
+      previous = row;
+    }
+    if (marked) {
+      const verdict = (ms: number) => (ms < MARK_MS ? 'under' : 'OVER');
+      console.log(
+        `  ${count(MARK_SIZE)} pings: zoomed out ${verdict(marked.thinnedMs)} ${MARK_MS} ms, ` +
+          `zoomed in ${verdict(marked.zoomedInMs)} ${MARK_MS} ms`,
+      );
+    }
+  }
+  if (failures.length) {
+    console.error(`\nFAILED:\n  ${failures.join('\n  ')}`);
+    process.exitCode = 1;
+  }
+}
+
+main();

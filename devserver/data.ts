@@ -25,6 +25,7 @@ export const ATTR = {
   taggedOn: 40010,
   trackId: 40011,
   story: 40012,
+  tagProgramme: 40013,
 } as const;
 
 export interface LocalizedText {
@@ -331,6 +332,20 @@ export const ATTRIBUTES: AttributeRecord[] = [
   { id: ATTR.metricWeight, name: text('Weight'), attribute_type: 'text', settings: {}, icon: null },
   { id: ATTR.video, name: text('Video'), attribute_type: 'video', settings: {}, icon: null },
   { id: ATTR.story, name: text('Story'), attribute_type: 'html', settings: {}, icon: null },
+  {
+    id: ATTR.tagProgramme,
+    name: text('Tag programme'),
+    attribute_type: 'select',
+    // A choice text with a web address in it, which the app links.
+    settings: {
+      choices: {
+        satellite: text('Satellite tags, see https://bluvane.example/tags/satellite/'),
+        acoustic: text('Acoustic tags, see https://bluvane.example/tags/acoustic/'),
+      },
+      ordering: ['satellite', 'acoustic'],
+    },
+    icon: null,
+  },
 ];
 
 const FILTERABLE = [ATTR.region, ATTR.sex, ATTR.lifeStage, ATTR.projects, ATTR.taggedOn];
@@ -522,6 +537,7 @@ export function detailOf(animal: Animal, mediaUrl: string) {
     attributeValue(ATTR.lifeStage, animal.lifeStage),
     attributeValue(ATTR.projects, animal.projects),
     attributeValue(ATTR.taggedOn, isoSeconds(animal.taggedAt)),
+    attributeValue(ATTR.tagProgramme, p.id % 2 === 0 ? 'acoustic' : 'satellite'),
     attributeValue(ATTR.trackId, `BV-${p.id}-${new Date(animal.taggedAt).getUTCFullYear()}`),
     attributeValue(ATTR.zping, p.zping ? 'Yes' : 'No'),
     attributeValue(ATTR.genericLength, `${animal.lengthM}`),

@@ -1,0 +1,300 @@
+/**
+ * Browser tests of the animal detail and the picture gallery: opened from the map and from the
+ * animals list, signed out and signed in, and with the detail request failing.
+ */
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startHarness, withAppPage, type Harness } from './harness';
+
+/** Screenshots of the screens, for a look at how they draw (outside the bundle folder, which a build empties). */
+const SHOTS_DIR = process.env.E2E_SHOTS_DIR ?? path.join(os.tmpdir(), 'e2e-place-shots');
+const TEST_ACCOUNT = { email: 'tester@bluvane.example', password: 'Tidewatch1' };
+const AUTH_TOKEN_KEY = '@AppStore:auth_token';
+/** A fresh-ping animal (drawn on its own on the map) with a picture and a video. */
+const ANIMAL_ID = 1001;
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
+
+/** The element's text as one line, however its parts are laid out. */
+async function textOf(page: Page, testId: string): Promise<string> {
+  const text = await byTestId(page, testId).textContent();
+  return (text ?? '').replace(/\s+/g, ' ').trim();
+}
+
+async function shoot(page: Page, name: string) {
+  mkdirSync(SHOTS_DIR, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS_DIR, `${name}.png`) });
+}
+
+async function skipWelcome(page: Page) {
+  await byTestId(page, 'welcome-skip').click();
+  await byTestId(page, 'tab-MapTab').waitFor();
+}
+
+interface Detail {
+  id: number;
+  name: string;
+  image: { image: { large: string } } | null;
+}
+
+async function backendJson<T>(harness: Harness, apiPath: string): Promise<T> {
+  const { apiUrl, mapId } = harness.backend;
+  const answer = await fetch(`${apiUrl}maps/${mapId}/${apiPath}`);
+  return (await answer.json()) as T;
+}
+
+async function milesTravelled(harness: Harness, id: number): Promise<string> {
+  const { log } = await backendJson<{ log: { total: number } }>(
+    harness,
+    `pois/${id}/motion/travel-log/`,
+  );
+  return `${Math.round((log.total / 1000) * 0.621371)} miles`;
+}
+
+/** Taps the animal's marker on the map and waits for its detail. */
+async function openFromMap(page: Page, id = ANIMAL_ID) {
+  await skipWelcome(page);
+  const marker = byTestId(page, `map-marker-p${id}`);
+  await marker.waitFor({ state: 'visible', timeout: 20000 });
+  await marker.click();
+  await byTestId(page, 'place-detail-screen').waitFor();
+}
+
+/**
+ * Signs in with the test account as the login form does: the backend's login answer gives the
+ * token, which the app keeps and sends from its next start on.
+ */
+async function signIn(page: Page, harness: Harness) {
+  const answer = await fetch(`${harness.backend.apiUrl}auth/login/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(TEST_ACCOUNT),
+  });
+  assert.equal(answer.status, 200);
+  const { auth_token: token } = (await answer.json()) as { auth_token: string };
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [AUTH_TOKEN_KEY, token]);
+  await page.reload();
+}
+
+const favouritePosts = (harness: Harness, since: number) =>
+  harness.backend.requests
+    .slice(since)
+    .filter((request) => request.method === 'POST' && request.url.includes('my/favorites/'));
+
+/** Scrolls the detail so that the element is in view, for a screenshot of it. */
+async function scrollTo(page: Page, testId: string) {
+  await byTestId(page, testId).scrollIntoViewIfNeeded();
+  // The browser reports the scroll on its next frame; the header follows it then.
+  await page.waitForTimeout(250);
+}
+
+/** The opacity of the detail's header once the content stands at `offset`. */
+async function headerOpacityAt(page: Page, offset: number): Promise<number> {
+  await page.evaluate((top) => {
+    const content = document.querySelector('[data-testid="place-detail-screen"]') as HTMLElement;
+    content.scrollTop = top;
+  }, offset);
+  await page.waitForTimeout(250);
+  return page.evaluate(() => {
+    const headers = document.querySelectorAll('[data-testid="app-header"]');
+    return Number(getComputedStyle(headers[headers.length - 1]).opacity);
+  });
+}
+
+describe('the animal detail in a browser', { concurrency: false }, () => {
+  let harness: Harness;
+
+  before(async () => {
+    harness = await startHarness();
+  });
+
+  after(async () => {
+    await harness?.close();
+  });
+
+  it('opens from the map with its name, picture, distance and attributes drawn by type', async () => {
+    await withAppPage(harness, 'place-from-map', async (page) => {
+      const detail = await backendJson<Detail>(harness, `public-pois/${ANIMAL_ID}/`);
+      await openFromMap(page);
+      await byTestId(page, 'place-detail-second-block').waitFor();
+      assert.equal(await byTestId(page, 'place-detail-name').innerText(), detail.name);
+      const picture = byTestId(page, 'detail-header-picture');
+      await picture.waitFor();
+      assert.ok(
+        (await picture.innerHTML()).includes(detail.image!.image.large.replace(/&/g, '&amp;')),
+        'the large picture is drawn',
+      );
+      assert.equal(
+        await byTestId(page, 'place-detail-distance').innerText(),
+        `Traveled: ${await milesTravelled(harness, ANIMAL_ID)}`,
+      );
+      await shoot(page, 'detail-top');
+
+      const item = (attributeId: number) => byTestId(page, `attribute-item-${attributeId}`);
+      const itemText = (attributeId: number) => textOf(page, `attribute-item-${attributeId}`);
+      // select, multiple select and date: plain texts
+      assert.match(await itemText(40001), /^Sex: (Female|Male|Unknown)$/);
+      assert.match(await itemText(40003), /^Research projects: \D+$/);
+      assert.match(await itemText(40010), /^Tagged on: \w+ \d{1,2}, \d{4} \d{1,2}:\d\d [AP]M$/);
+      // a select whose text holds a web address: linked, shown in full
+      const link = item(40013).locator('[data-testid="attribute-value-link"]');
+      assert.match(await link.innerText(), /^https:\/\/bluvane\.example\/tags\/\w+\/$/);
+      // HTML, with its own link
+      assert.ok(await item(40012).getByText('our website').isVisible());
+      // only the chosen units' length and weight
+      assert.match(await itemText(45097), /^Length: [\d.]+ ft$/);
+      assert.equal(await item(45098).count(), 0);
+      await scrollTo(page, 'place-detail-first-block');
+      await shoot(page, 'detail-attributes');
+      // the Z-ping attribute explains itself
+      await byTestId(page, 'attribute-help-19748').click();
+      await page.getByText('What is Z-ping?').waitFor();
+      await shoot(page, 'detail-zping-help');
+      await byTestId(page, 'attribute-help-19748-close').click();
+      await page.getByText('What is Z-ping?').waitFor({ state: 'detached' });
+      await scrollTo(page, 'place-detail-video-title');
+      await shoot(page, 'detail-video');
+      await scrollTo(page, 'support-seas-section');
+      await shoot(page, 'detail-support');
+      await scrollTo(page, 'place-detail-footer');
+      await shoot(page, 'detail-footer');
+    });
+  });
+
+  it('fades the header in between offsets 200 and 550 of the content', async () => {
+    await withAppPage(harness, 'place-header-fade', async (page) => {
+      await openFromMap(page);
+      await byTestId(page, 'place-detail-second-block').waitFor();
+      const seen: [number, number][] = [];
+      for (const offset of [0, 200, 375, 550, 1200, 100]) {
+        seen.push([offset, Math.round((await headerOpacityAt(page, offset)) * 100) / 100]);
+      }
+      assert.deepEqual(seen, [
+        [0, 0],
+        [200, 0],
+        [375, 0.5],
+        [550, 1],
+        [1200, 1],
+        [100, 0],
+      ]);
+    });
+  });
+
+  it('reads "? miles" until the travel log arrives', async () => {
+    await withAppPage(harness, 'place-distance-later', async (page) => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/motion/travel-log/', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await openFromMap(page);
+      const distance = byTestId(page, 'place-detail-distance');
+      assert.equal(await distance.innerText(), 'Traveled: ? miles');
+      release();
+      const expected = `Traveled: ${await milesTravelled(harness, ANIMAL_ID)}`;
+      await page.waitForFunction(
+        (text) =>
+          document.querySelector('[data-testid="place-detail-distance"]')?.textContent === text,
+        expected,
+      );
+    });
+  });
+
+  it('opens the gallery from the picture and the track from its button', async () => {
+    await withAppPage(harness, 'place-gallery-track', async (page) => {
+      await openFromMap(page);
+      await byTestId(page, 'place-detail-second-block').waitFor();
+      await byTestId(page, 'detail-header-image').click();
+      await byTestId(page, 'gallery-screen').waitFor();
+      await byTestId(page, 'gallery-picture').waitFor();
+      await page.waitForTimeout(300);
+      await shoot(page, 'gallery');
+      await page.getByRole('link', { name: 'Go back' }).last().click();
+      await byTestId(page, 'gallery-screen').waitFor({ state: 'detached' });
+
+      await byTestId(page, 'place-detail-track-button').click();
+      await byTestId(page, 'screen-TrackScreen').waitFor();
+    });
+  });
+
+  it('sends a signed-out user to the login screen without a request', async () => {
+    await withAppPage(harness, 'place-favourite-signed-out', async (page) => {
+      const since = harness.backend.requests.length;
+      await openFromMap(page);
+      await byTestId(page, 'place-detail-favorite-button').click();
+      await byTestId(page, 'screen-LoginScreen').waitFor();
+      assert.equal(favouritePosts(harness, since).length, 0);
+    });
+  });
+
+  it('adds a favourite for a signed-in user with one request for a double tap', async () => {
+    await withAppPage(harness, 'place-favourite-signed-in', async (page) => {
+      await skipWelcome(page);
+      await signIn(page, harness);
+      // Slow answers, so that the second tap lands while the first request runs.
+      await page.route('**/my/favorites/', async (route) => {
+        if (route.request().method() === 'POST') await new Promise((r) => setTimeout(r, 600));
+        await route.continue();
+      });
+      const marker = byTestId(page, `map-marker-p${ANIMAL_ID}`);
+      await marker.waitFor({ state: 'visible', timeout: 20000 });
+      await marker.click();
+      const button = byTestId(page, 'place-detail-favorite-button');
+      await button.waitFor();
+      assert.equal(await button.innerText(), 'Add to Favorites');
+      const since = harness.backend.requests.length;
+      await button.dblclick();
+      assert.equal(await button.innerText(), 'Add to Favorites', 'unchanged until the answer');
+      await page.getByText('Remove from Favorites').waitFor();
+      assert.equal(favouritePosts(harness, since).length, 1);
+      await shoot(page, 'detail-favourite-added');
+    });
+  });
+
+  it('keeps the spinner, and everything else usable, when the detail fails', async () => {
+    await withAppPage(harness, 'place-detail-fails', async (page) => {
+      const detail = await backendJson<Detail>(harness, `public-pois/${ANIMAL_ID}/`);
+      await skipWelcome(page);
+      harness.backend.failNext(`maps/${harness.backend.mapId}/public-pois/${ANIMAL_ID}/`, 500);
+      const marker = byTestId(page, `map-marker-p${ANIMAL_ID}`);
+      await marker.waitFor({ state: 'visible', timeout: 20000 });
+      await marker.click();
+      await byTestId(page, 'place-detail-spinner').waitFor();
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="place-detail-distance"]')?.textContent !==
+          'Traveled: ? miles',
+      );
+      assert.equal(await byTestId(page, 'place-detail-name').innerText(), detail.name);
+      assert.ok(await byTestId(page, 'place-detail-spinner').isVisible());
+      assert.equal(await page.getByText(/error|try again/i).count(), 0);
+      for (const id of ['support-seas-section', 'place-detail-footer']) {
+        assert.equal(await byTestId(page, id).count(), 1, id);
+      }
+      await shoot(page, 'detail-failed');
+      await byTestId(page, 'place-detail-track-button').click();
+      await byTestId(page, 'screen-TrackScreen').waitFor();
+    });
+  });
+
+  it('opens from the animals list too', async () => {
+    await withAppPage(harness, 'place-from-list', async (page) => {
+      await skipWelcome(page);
+      await byTestId(page, 'tab-AnimalsTab').click();
+      const name = byTestId(page, 'place-name');
+      await name.waitFor();
+      const expected = await name.innerText();
+      await name.click();
+      await byTestId(page, 'place-detail-screen').waitFor();
+      assert.equal(await byTestId(page, 'place-detail-name').innerText(), expected);
+      assert.equal(await byTestId(page, 'tab-AnimalsTab').getAttribute('aria-selected'), 'true');
+    });
+  });
+});

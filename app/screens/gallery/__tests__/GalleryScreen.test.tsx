@@ -32,9 +32,9 @@ describe('GalleryScreen', () => {
     ['no address', {}],
     ['an empty address', { imageUrl: '' }],
     ['a null address', { imageUrl: null }],
-  ])('draws no picture for %s', async (_case, params) => {
+  ])('draws no picture for %s, on black so the back arrow shows', async (_case, params) => {
     await openGallery(params);
-    expect(screen.getByTestId('gallery-screen')).toBeTruthy();
+    expect(screen.getByTestId('gallery-screen')).toHaveStyle({ backgroundColor: '#000000' });
     expect(screen.queryByTestId('gallery-picture')).toBeNull();
   });
 

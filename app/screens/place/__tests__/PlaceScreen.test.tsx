@@ -195,6 +195,23 @@ describe('PlaceScreen while loading and after a failure', () => {
 describe('PlaceScreen attributes', () => {
   const item = (id: number) => within(screen.getByTestId(`attribute-item-${id}`));
 
+  it('shows the length and weight of the chosen units, and follows a change of units', async () => {
+    const units = [
+      makeAttributeValue({ id: 45097, name: { en: 'Length' } }, '73.2 ft'),
+      makeAttributeValue({ id: 45098, name: { en: 'Length' } }, '22.3 m'),
+      makeAttributeValue({ id: 15209, name: { en: 'Length' } }, '22.3'),
+    ];
+    const { rootStore } = await openDetail({
+      detail: Promise.resolve(detailWith([sex, ...units])),
+    });
+    expect(screen.getByTestId('attribute-item-45097')).toBeTruthy();
+    expect(screen.queryByTestId('attribute-item-45098')).toBeNull();
+    act(() => rootStore.measuringUnitsStore.setSelectedUnit('metric'));
+    expect(screen.queryByTestId('attribute-item-45097')).toBeNull();
+    expect(screen.getByTestId('attribute-item-45098')).toBeTruthy();
+    expect(screen.queryByTestId('attribute-item-15209')).toBeNull();
+  });
+
   it('draws each value by type, with its title', async () => {
     await openDetail();
     expect(item(40001).getByTestId('attribute-title')).toHaveTextContent('Sex:');

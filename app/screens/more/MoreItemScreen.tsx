@@ -1,14 +1,53 @@
-import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { AppText } from '../../components/AppText';
+import { HtmlContent } from '../../components/html/HtmlContent';
 import type { AppScreenProps } from '../../navigation/routes';
+import { translate } from '../../services/translate';
+import { useStore } from '../../stores/StoreProvider';
+import { appStylesValues } from '../../theme/appStylesValues';
 
-export function MoreItemScreen({ navigation }: AppScreenProps<'MoreItemScreen'>) {
+/** The about page selected in the store, drawn from its HTML. */
+export const MoreItemScreen = observer(function MoreItemScreen({
+  navigation,
+}: AppScreenProps<'MoreItemScreen'>) {
+  const aboutItemsStore = useStore('aboutItemsStore');
+  // The title is the page's when the screen opens; a later selection does not rename it.
+  const [title] = useState(() => aboutItemsStore.selectedItem?.name ?? '');
   useEffect(() => {
-    // Without a selected page the title stays empty.
-    navigation.setOptions({ title: '' });
-  }, [navigation]);
-  return <PlaceholderScreen name="MoreItemScreen" />;
-}
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  const page = aboutItemsStore.selectedItem;
+  if (!page || page.page_type === 'link') {
+    return (
+      <View testID="more-item-error" style={styles.error}>
+        <AppText style={styles.errorText}>{` ${translate.get('more_item_screen_error')}`}</AppText>
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      testID="more-item-screen"
+      style={styles.screen}
+      showsVerticalScrollIndicator={false}
+    >
+      <HtmlContent html={page.text ?? ''} />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appStylesValues.screenBackgroundColor },
+  error: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 48,
+  },
+  errorText: { textAlign: 'center' },
+});
 
 export default MoreItemScreen;

@@ -1,0 +1,268 @@
+import { runInAction } from 'mobx';
+
+import { createTestRootStore } from '../../../../test-utils/createTestRootStore';
+import { makeUser } from '../../../../test-utils/factories/user';
+import { FakeSecureStore, FakeStorage, flushPromises } from '../../../../test-utils/fakes';
+import { Api } from '../../../api/api';
+import { AUTH_TOKEN_KEY } from '../../../api/authTokenStorage';
+import { remoteConfigService } from '../../../services/remoteConfigService';
+import { USER_KEY } from '../../../stores/UserStore';
+import { accessCodeMatches, LOCK_OUT_MS, MAX_WRONG_CODES } from '../developerAccess';
+import {
+  BACKEND_CACHE_KEYS,
+  BACKEND_URI_KEY,
+  DeveloperSettingsStore,
+  SUCCESS_TEXT_MS,
+} from '../DeveloperSettingsStore';
+
+const CODE = 'reef-42';
+const PRODUCTION = 'https://lumarra.example';
+const DEVELOPMENT = 'https://dev.lumarra.example';
+
+const stores: DeveloperSettingsStore[] = [];
+
+function setup({ accessCode = CODE, token = 'secret-token' } = {}) {
+  const tokenStorage = new FakeSecureStore(token);
+  const api = new Api({
+    fetch: jest.fn(async () => new Response('{}')),
+    tokenStorage,
+    domain: PRODUCTION,
+    analytics: { setUserProperty: jest.fn() },
+    crashReporter: { captureException: jest.fn() },
+    languageCode: () => 'en',
+  });
+  api.setAuthToken(token);
+  const storage = new FakeStorage({
+    ...Object.fromEntries(BACKEND_CACHE_KEYS.map((key) => [key, '"kept"'])),
+    [USER_KEY]: JSON.stringify(makeUser()),
+    listType: 'item',
+    localAppRating: '{"rating":5}',
+  });
+  const test = createTestRootStore({ api, storage });
+  runInAction(() => {
+    test.rootStore.userStore.user = makeUser();
+  });
+  const reload = jest
+    .spyOn(test.mapService, 'initMapCategoriesPlacesStores')
+    .mockResolvedValue(undefined);
+  const store = new DeveloperSettingsStore(test.rootStore, test.mapService, {
+    accessCode,
+    productionDomain: PRODUCTION,
+    developmentDomain: DEVELOPMENT,
+  });
+  stores.push(store);
+  return { ...test, api, store, tokenStorage, reload };
+}
+
+afterEach(() => {
+  for (const store of stores.splice(0)) store.dispose();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the access code', () => {
+  it.each([
+    ['the same code', CODE, CODE, true],
+    ['another letter case', 'REEF-42', CODE, false],
+    ['a trailing blank', `${CODE} `, CODE, false],
+    ['a shorter code', 'reef-4', CODE, false],
+    ['a longer code', `${CODE}2`, CODE, false],
+    ['an empty entry', '', CODE, false],
+    ['an empty entry with no code in the build', '', '', false],
+    ['any entry with no code in the build', 'anything', '', false],
+  ])('matches %s: %s', (_case, entered, expected, matches) => {
+    expect(accessCodeMatches(entered, expected)).toBe(matches);
+  });
+
+  it('reads every character whether the entry differs early or late', () => {
+    const reads = (entered: string) => {
+      const charCodeAt = jest.spyOn(String.prototype, 'charCodeAt');
+      accessCodeMatches(entered, 'abcdefgh');
+      const count = charCodeAt.mock.calls.length;
+      charCodeAt.mockRestore();
+      return count;
+    };
+    // Both texts, to the end, however soon they differ.
+    expect(reads('Xbcdefgh')).toBe(2 * 8);
+    expect(reads('abcdefgX')).toBe(2 * 8);
+    expect(reads('abcdefgh')).toBe(2 * 8);
+  });
+
+  it('opens the panel for the build code only', () => {
+    const { store } = setup();
+    store.setEnteredCode('wrong');
+    store.confirmCode();
+    expect(store.isUnlocked).toBe(false);
+    expect(store.isCodeWrong).toBe(true);
+    store.setEnteredCode(CODE);
+    store.confirmCode();
+    expect(store.isUnlocked).toBe(true);
+  });
+
+  it('stays locked with no code in the build, also for an empty entry', () => {
+    const { store } = setup({ accessCode: '' });
+    store.confirmCode();
+    expect(store.isUnlocked).toBe(false);
+    expect(store.isCodeWrong).toBe(true);
+  });
+
+  it(`refuses every code for a minute after ${MAX_WRONG_CODES} wrong ones`, () => {
+    jest.useFakeTimers();
+    const { store } = setup();
+    const tryCode = (code: string) => {
+      store.setEnteredCode(code);
+      store.confirmCode();
+    };
+    for (let i = 1; i < MAX_WRONG_CODES; i += 1) tryCode(`guess-${i}`);
+    expect(store.isLockedOut).toBe(false);
+    tryCode('guess-last');
+    expect(store.isLockedOut).toBe(true);
+
+    tryCode(CODE);
+    jest.advanceTimersByTime(LOCK_OUT_MS - 1);
+    tryCode(CODE);
+    expect(store.isUnlocked).toBe(false);
+
+    jest.advanceTimersByTime(1);
+    expect(store.isLockedOut).toBe(false);
+    tryCode(CODE);
+    expect(store.isUnlocked).toBe(true);
+  });
+
+  it('gives a full run of tries again once a lock-out ends', () => {
+    jest.useFakeTimers();
+    const { store } = setup();
+    store.setEnteredCode('guess');
+    for (let i = 0; i < MAX_WRONG_CODES; i += 1) store.confirmCode();
+    jest.advanceTimersByTime(LOCK_OUT_MS);
+    for (let i = 1; i < MAX_WRONG_CODES; i += 1) store.confirmCode();
+    expect(store.isLockedOut).toBe(false);
+  });
+});
+
+describe('the backend address', () => {
+  it('starts from the address the client uses, without the API path', () => {
+    const { store } = setup();
+    expect(store.backendAddress).toBe(PRODUCTION);
+    store.chooseDevelopmentAddress();
+    expect(store.backendAddress).toBe(DEVELOPMENT);
+    store.chooseProductionAddress();
+    expect(store.backendAddress).toBe(PRODUCTION);
+  });
+
+  it.each([
+    ['https', 'https://dev.lumarra.example', 'https://dev.lumarra.example/api/v1/'],
+    ['http to this machine', 'http://127.0.0.1:8787', 'http://127.0.0.1:8787/api/v1/'],
+    ['a trailing "/"', 'https://dev.lumarra.example/', 'https://dev.lumarra.example/api/v1/'],
+    ['blanks around it', '  https://dev.lumarra.example ', 'https://dev.lumarra.example/api/v1/'],
+  ])('applies %s and keeps it for the next start', async (_case, typed, apiUrl) => {
+    const { store, api, storage } = setup();
+    store.setBackendAddress(typed);
+    await store.applyBackendAddress();
+    expect(api.apiUrl).toBe(apiUrl);
+    expect(storage.items.get(BACKEND_URI_KEY)).toBe(apiUrl.replace(/\/api\/v1\/$/, ''));
+    expect(store.isAddressChanged).toBe(true);
+    expect(store.isAddressRefused).toBe(false);
+  });
+
+  it.each([
+    ['http to another host', 'http://dev.lumarra.example'],
+    ['an empty address', ''],
+    ['a name and password', 'https://dev:secret@dev.lumarra.example'],
+    ['no scheme', 'dev.lumarra.example'],
+  ])('refuses %s and changes nothing', async (_case, typed) => {
+    const { store, api, storage, reload, rootStore } = setup();
+    store.setBackendAddress(typed);
+    await store.applyBackendAddress();
+    expect(store.isAddressRefused).toBe(true);
+    expect(store.isAddressChanged).toBe(false);
+    expect(api.apiUrl).toBe(`${PRODUCTION}/api/v1/`);
+    expect(storage.items.has(BACKEND_URI_KEY)).toBe(false);
+    expect(api.headers.authorization).toBe('Token secret-token');
+    expect(rootStore.userStore.isLoggedIn).toBe(true);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it("signs out, drops the previous backend's records and reloads the map data", async () => {
+    const { store, api, storage, tokenStorage, reload, rootStore } = setup();
+    let keysAtReload: string[] = [];
+    reload.mockImplementation(async () => {
+      keysAtReload = [...storage.items.keys()];
+      return undefined;
+    });
+    store.chooseDevelopmentAddress();
+    await store.applyBackendAddress();
+
+    expect(api.headers.authorization).toBeUndefined();
+    expect(tokenStorage.token).toBeNull();
+    expect(rootStore.userStore.isLoggedIn).toBe(false);
+    expect(reload).toHaveBeenCalledWith(true);
+    // The reload finds nothing of the previous backend to fall back on.
+    expect(keysAtReload.sort()).toEqual([BACKEND_URI_KEY, 'listType', 'localAppRating']);
+    expect(storage.items.get(BACKEND_URI_KEY)).toBe(DEVELOPMENT);
+    expect(storage.items.has(AUTH_TOKEN_KEY)).toBe(false);
+  });
+
+  it('keeps the session when the address names the backend already in use', async () => {
+    const { store, api, reload, rootStore } = setup();
+    store.setBackendAddress(`${PRODUCTION}/`);
+    await store.applyBackendAddress();
+    expect(store.isAddressChanged).toBe(true);
+    expect(api.headers.authorization).toBe('Token secret-token');
+    expect(rootStore.userStore.isLoggedIn).toBe(true);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('applies the address for this run when it cannot be stored', async () => {
+    const { store, api, storage } = setup();
+    storage.failNext('setItem', BACKEND_URI_KEY);
+    store.chooseDevelopmentAddress();
+    await store.applyBackendAddress();
+    await flushPromises();
+    expect(api.apiUrl).toBe(`${DEVELOPMENT}/api/v1/`);
+    expect(store.isAddressChanged).toBe(true);
+  });
+
+  it('shows the success text for three seconds', async () => {
+    jest.useFakeTimers();
+    const { store } = setup();
+    store.chooseDevelopmentAddress();
+    await store.applyBackendAddress();
+    jest.advanceTimersByTime(SUCCESS_TEXT_MS - 1);
+    expect(store.isAddressChanged).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(store.isAddressChanged).toBe(false);
+  });
+});
+
+describe('the remote configuration', () => {
+  it('fetches it without the cache and says so for three seconds', async () => {
+    jest.useFakeTimers();
+    const fetch = jest.spyOn(remoteConfigService, 'fetchRemoteConfig').mockResolvedValue(true);
+    const { store } = setup();
+    await store.fetchRemoteConfig();
+    expect(fetch).toHaveBeenCalledWith(true);
+    expect(store.isConfigFetched).toBe(true);
+    jest.advanceTimersByTime(SUCCESS_TEXT_MS);
+    expect(store.isConfigFetched).toBe(false);
+  });
+
+  it('shows nothing when the fetch fails', async () => {
+    jest.spyOn(remoteConfigService, 'fetchRemoteConfig').mockRejectedValue(new Error('offline'));
+    const { store } = setup();
+    await store.fetchRemoteConfig();
+    expect(store.isConfigFetched).toBe(false);
+  });
+});
+
+it('ends its timers when disposed', () => {
+  jest.useFakeTimers();
+  const { store } = setup();
+  const others = jest.getTimerCount();
+  store.setEnteredCode('guess');
+  for (let i = 0; i < MAX_WRONG_CODES; i += 1) store.confirmCode();
+  expect(jest.getTimerCount()).toBe(others + 1);
+  store.dispose();
+  expect(jest.getTimerCount()).toBe(others);
+});

@@ -1,0 +1,20 @@
+/** Wrong codes in a row after which the panel stops taking codes for a while. */
+export const MAX_WRONG_CODES = 5;
+export const LOCK_OUT_MS = 60_000;
+
+/**
+ * Whether an entered access code is the configured one, exactly (letter case and blanks
+ * count). The time taken does not depend on where the two first differ, so the code can't be
+ * guessed character by character from how long a refusal takes. A build without a code never
+ * matches: an empty setting keeps the panel locked.
+ */
+export function accessCodeMatches(entered: string, expected: string): boolean {
+  if (expected === '') return false;
+  const length = Math.max(entered.length, expected.length);
+  let difference = entered.length ^ expected.length;
+  for (let i = 0; i < length; i += 1) {
+    // Past the end of the shorter text, charCodeAt gives NaN, which `| 0` turns into 0.
+    difference |= (entered.charCodeAt(i) | 0) ^ (expected.charCodeAt(i) | 0);
+  }
+  return difference === 0;
+}

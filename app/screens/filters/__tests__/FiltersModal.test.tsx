@@ -34,22 +34,22 @@ async function renderModal(test: Awaited<ReturnType<typeof withFiltersInForce>>)
   return rendered;
 }
 
-const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
-const expanded = (name: string) =>
-  screen.getByTestId(`filters-attribute-${name}-header`).props.accessibilityState?.expanded;
+const control = (testID: string) => screen.getByTestId(testID);
+const header = (name: string) => control(`filters-attribute-${name}-header`);
 
 describe('the filters modal', () => {
   it('opens on the filters in force, with the attribute in force expanded and marked', async () => {
     const test = await withFiltersInForce();
     await renderModal(test);
 
-    expect(checked('filters-period-2')).toBe(true);
-    expect(checked('filters-period-0')).toBe(false);
-    expect([checked('filters-category-1'), checked('filters-category-2')]).toEqual([false, true]);
+    expect(control('filters-period-2')).toBeChecked();
+    expect(control('filters-period-0')).not.toBeChecked();
+    expect(control('filters-category-1')).not.toBeChecked();
+    expect(control('filters-category-2')).toBeChecked();
     expect(screen.getByText('Advanced Filters')).toBeTruthy();
-    expect(expanded('12')).toBe(true);
-    expect(checked('filters-attribute-12-choice-male')).toBe(true);
-    expect(checked('filters-attribute-12-choice-female')).toBe(false);
+    expect(header('12')).toBeExpanded();
+    expect(control('filters-attribute-12-choice-male')).toBeChecked();
+    expect(control('filters-attribute-12-choice-female')).not.toBeChecked();
     // Sharks have no life stage.
     expect(screen.queryByTestId('filters-attribute-7')).toBeNull();
   });
@@ -64,18 +64,18 @@ describe('the filters modal', () => {
     first.unmount();
 
     await renderModal(test);
-    expect(checked('filters-period-2')).toBe(true);
-    expect(checked('filters-category-1')).toBe(false);
+    expect(control('filters-period-2')).toBeChecked();
+    expect(control('filters-category-1')).not.toBeChecked();
     expect(screen.queryByTestId('filters-attribute-7')).toBeNull();
-    expect(checked('filters-attribute-12-choice-male')).toBe(true);
+    expect(control('filters-attribute-12-choice-male')).toBeChecked();
   });
 
   it('folds an accordion by hand and keeps a choice-less one open after the last unmark', async () => {
     const test = await withFiltersInForce();
     await renderModal(test);
     fireEvent.press(screen.getByTestId('filters-attribute-12-choice-male'));
-    expect(expanded('12')).toBe(true);
-    expect(checked('filters-attribute-12-choice-male')).toBe(false);
+    expect(header('12')).toBeExpanded();
+    expect(control('filters-attribute-12-choice-male')).not.toBeChecked();
 
     fireEvent.press(screen.getByTestId('filters-attribute-12-header'));
     expect(screen.queryByTestId('filters-attribute-12-choice-male')).toBeNull();

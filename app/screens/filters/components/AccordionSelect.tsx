@@ -56,7 +56,7 @@ export const AccordionSelect = observer(function AccordionSelect({
       <Pressable
         testID={`${testID}-header`}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         style={styles.header}
         onPress={() => setExpanded((open) => !open)}
       >
@@ -76,7 +76,7 @@ export const AccordionSelect = observer(function AccordionSelect({
                 key={item.id}
                 testID={`${testID}-choice-${item.id}`}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 style={styles.choice}
                 onPress={() => toggleItem(item.id)}
               >

@@ -35,7 +35,7 @@ export const CategoriesFilter = observer(function CategoriesFilter({
               key={String(category.id)}
               testID={`filters-category-${category.id}`}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               style={styles.row}
               onPress={() => toggleCategory(category.id)}
             >

@@ -29,7 +29,7 @@ export function TrackingActivityFilter({
               key={option.name}
               testID={`filters-period-${index}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               style={styles.option}
               onPress={() => setSelectedTrackingActivity(option)}
             >

@@ -1,0 +1,438 @@
+/**
+ * Browser tests of the filters modal, the search screen and the report screen, against the
+ * stand-in backend. Run with `npm run e2e`.
+ */
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page, Request } from 'playwright-core';
+
+import { ATTR, CATEGORIES } from '../devserver/data';
+import { byTestId, skipWelcome, startHarness, withAppPage, type Harness } from './harness';
+
+const SHOTS_DIR = path.join(process.env.E2E_OUT_DIR ?? '/tmp', 'shots');
+
+async function shoot(page: Page, name: string) {
+  mkdirSync(SHOTS_DIR, { recursive: true });
+  // Transitions and the inputs' floating labels end first.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: path.join(SHOTS_DIR, `filters-${name}.png`) });
+}
+
+const SHARKS = CATEGORIES.find((category) => category.name.en === 'Sharks')!;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * Offers the sex, life-stage and project attributes in the filters (the remote list). It runs in
+ * every frame of the page, also in the sandboxed video frames that have no storage.
+ */
+function offerFilterAttributes() {
+  if (window.top !== window) return;
+  localStorage.setItem(
+    '@WebStandIn:remoteConfig',
+    JSON.stringify({ filterAttributesIds: [40001, 40002, 40003] }),
+  );
+}
+
+interface StoreSnapshot {
+  trackingActivity: string;
+  activatedFilters: { categories: number[] | null; attributes: unknown[] | null };
+  places: { id: number; category: number; lastMove: string }[];
+  clusteredCategories: number[];
+  freshCategories: number[];
+}
+
+/**
+ * What the stores hold now, read through the store provider that the screens are handed (found
+ * above any drawn element).
+ */
+async function storeSnapshot(page: Page): Promise<StoreSnapshot> {
+  return page.evaluate(() => {
+    type Fiber = { memoizedProps?: { value?: unknown }; return?: Fiber };
+    type Place = { properties: { id: number; category: number; last_move_datetime: string } };
+    type Stores = {
+      placesStore: {
+        trackingActivity: { name: string };
+        activatedFilters: StoreSnapshot['activatedFilters'];
+        places: Place[];
+      };
+      clustersStore: { clusteredPlaces: Map<number, unknown[]>; animalsWithLatestPings: Place[] };
+    };
+    for (const node of document.querySelectorAll('[data-testid]')) {
+      const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+      let fiber = (key ? (node as unknown as Record<string, Fiber>)[key] : undefined) as
+        Fiber | undefined;
+      while (fiber) {
+        const value = fiber.memoizedProps?.value as { rootStore?: Stores } | undefined;
+        const stores = value?.rootStore;
+        if (stores?.placesStore && stores.clustersStore) {
+          const { placesStore, clustersStore } = stores;
+          return {
+            trackingActivity: placesStore.trackingActivity.name,
+            activatedFilters: JSON.parse(JSON.stringify(placesStore.activatedFilters)),
+            places: placesStore.places.map((place) => ({
+              id: place.properties.id,
+              category: place.properties.category,
+              lastMove: place.properties.last_move_datetime,
+            })),
+            clusteredCategories: [...clustersStore.clusteredPlaces]
+              .filter(([, items]) => items.length > 0)
+              .map(([id]) => id),
+            freshCategories: clustersStore.animalsWithLatestPings.map(
+              (place) => place.properties.category,
+            ),
+          };
+        }
+        fiber = fiber.return;
+      }
+    }
+    throw new Error('no store provider found');
+  });
+}
+
+/** The snapshot once the drawn clusters have followed a change of the animals. */
+async function settledSnapshot(page: Page): Promise<StoreSnapshot> {
+  await page.waitForTimeout(300);
+  return storeSnapshot(page);
+}
+
+interface BackendAnimal {
+  properties: { id: number; name: string; category: number; last_move_datetime: string };
+}
+
+async function backendAnimals(harness: Harness): Promise<BackendAnimal[]> {
+  const { apiUrl, mapId } = harness.backend;
+  const answer = await fetch(`${apiUrl}maps/${mapId}/pois.geojson/`);
+  return ((await answer.json()) as { features: BackendAnimal[] }).features;
+}
+
+/** A fresh app page whose filters offer the attributes. */
+const withFiltersPage = (harness: Harness, name: string, fn: (page: Page) => Promise<void>) =>
+  withAppPage(harness, name, fn, { initScript: offerFilterAttributes });
+
+async function openApp(page: Page) {
+  await skipWelcome(page);
+  await page.waitForFunction(() => !document.querySelector('[data-testid="map-loading"]'));
+}
+
+/** Waits until the screen has slid in under the header. */
+async function screenShown(page: Page, testId: string) {
+  await byTestId(page, testId).waitFor();
+  await page.waitForFunction((id) => {
+    const top = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top;
+    return top !== undefined && top < 80;
+  }, testId);
+}
+
+async function openFilters(page: Page) {
+  await byTestId(page, 'map-header-filters').click();
+  await screenShown(page, 'screen-FiltersModal');
+  // The attribute definitions arrive with the first opening.
+  await byTestId(page, 'filters-advanced').waitFor();
+}
+
+async function modalClosed(page: Page) {
+  await byTestId(page, 'screen-FiltersModal').waitFor({ state: 'detached', timeout: 15000 });
+}
+
+/** The period the header's pill shows, after its glyph. */
+const pillText = async (page: Page) =>
+  (await byTestId(page, 'map-header-filters').innerText()).split('\n').pop()?.trim();
+
+const isChecked = async (page: Page, testId: string) =>
+  (await byTestId(page, testId).getAttribute('aria-checked')) === 'true';
+
+/** Requests the page sends to the backend from now on. */
+function recordBackendRequests(page: Page, harness: Harness) {
+  const sent: Request[] = [];
+  const listener = (request: Request) => {
+    if (request.url().startsWith(harness.backend.apiUrl)) sent.push(request);
+  };
+  page.on('request', listener);
+  return { sent, stop: () => page.off('request', listener) };
+}
+
+/** The text of the notice of a type, once it has slid into view. */
+async function toastText(page: Page, type: 'success' | 'error') {
+  const id = `toast-${type}Text1`;
+  await page.waitForFunction((testId) => {
+    const rect = document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect();
+    return rect !== undefined && rect.height > 0 && rect.bottom <= window.innerHeight;
+  }, id);
+  return byTestId(page, id).innerText();
+}
+
+/** Leaves the modal by its header's back button, as a user dismisses it. */
+async function dismissModal(page: Page) {
+  await page.getByRole('link', { name: 'Go back' }).last().click();
+  await modalClosed(page);
+}
+
+describe('the filters, the search and the report in a browser', { concurrency: false }, () => {
+  let harness: Harness;
+
+  before(async () => {
+    harness = await startHarness();
+  });
+
+  after(async () => {
+    await harness?.close();
+  });
+
+  it('narrows the map and the animals list by period and category, and Reset brings all back', async () => {
+    const animals = await backendAnimals(harness);
+    const sharks = animals.filter((animal) => animal.properties.category === SHARKS.id);
+    const recent = animals.filter(
+      (animal) => Date.parse(animal.properties.last_move_datetime) > Date.now() - 30 * DAY_MS,
+    );
+    await withFiltersPage(harness, 'filters-narrow', async (page) => {
+      await openApp(page);
+      const before = await storeSnapshot(page);
+      assert.equal(before.trackingActivity, 'Recent pings');
+      assert.equal(before.places.length, recent.length);
+
+      await openFilters(page);
+      assert.ok(await isChecked(page, 'filters-period-0'));
+      assert.ok(await isChecked(page, `filters-category-${SHARKS.id}`), 'all categories count');
+      await shoot(page, 'modal-opened');
+      await byTestId(page, 'filters-period-1').click();
+      await byTestId(page, `filters-category-${SHARKS.id}`).click();
+      assert.ok(!(await isChecked(page, 'filters-category-101')));
+      await shoot(page, 'modal-chosen');
+      await byTestId(page, 'filters-apply').click();
+      await modalClosed(page);
+
+      // The clusters follow the animals 100 ms after their last change.
+      const narrowed = await settledSnapshot(page);
+      assert.equal(narrowed.trackingActivity, 'All pings');
+      assert.deepEqual(
+        narrowed.places.map((place) => place.id).sort(),
+        sharks.map((animal) => animal.properties.id).sort(),
+      );
+      assert.deepEqual(narrowed.clusteredCategories, [SHARKS.id]);
+      assert.ok(narrowed.freshCategories.every((category) => category === SHARKS.id));
+      assert.equal(await pillText(page), 'All pings');
+      await byTestId(page, 'map-header-filters-active').waitFor();
+      await shoot(page, 'map-narrowed');
+
+      await byTestId(page, 'tab-AnimalsTab').click();
+      const names = page.locator('[data-testid="places-list-lastmove"] [data-testid="place-name"]');
+      await names.first().waitFor();
+      const shown = await names.allInnerTexts();
+      const sharkNames = new Set(sharks.map((animal) => animal.properties.name));
+      assert.ok(shown.length > 0 && shown.every((name) => sharkNames.has(name)), shown.join());
+
+      await openFilters(page);
+      assert.ok(await isChecked(page, 'filters-period-1'));
+      await byTestId(page, 'filters-reset').click();
+      await modalClosed(page);
+      const reset = await storeSnapshot(page);
+      assert.equal(reset.trackingActivity, 'Recent pings');
+      assert.deepEqual(reset.activatedFilters, { categories: [], attributes: [] });
+      assert.equal(reset.places.length, recent.length);
+      assert.equal(await byTestId(page, 'map-header-filters-active').count(), 0);
+      assert.equal(await pillText(page), 'Recent pings');
+    });
+  });
+
+  it('filters a change of categories alone on the device, with the backend stopped', async () => {
+    await withFiltersPage(harness, 'filters-offline-categories', async (page) => {
+      await openApp(page);
+      await openFilters(page);
+      await byTestId(page, `filters-category-${SHARKS.id}`).click();
+      await harness.backend.close();
+      const requests = recordBackendRequests(page, harness);
+      try {
+        await byTestId(page, 'filters-apply').click();
+        await modalClosed(page);
+        const { places, activatedFilters } = await storeSnapshot(page);
+        assert.deepEqual(activatedFilters.categories, [SHARKS.id]);
+        assert.ok(places.every((place) => place.category === SHARKS.id));
+        assert.equal(requests.sent.length, 0, requests.sent.map((r) => r.url()).join());
+      } finally {
+        requests.stop();
+        await harness.restartBackend();
+      }
+    });
+  });
+
+  it('keeps the modal and its choices open after a failed attribute filter', async () => {
+    await withFiltersPage(harness, 'filters-offline-attribute', async (page) => {
+      await openApp(page);
+      await openFilters(page);
+      await byTestId(page, 'filters-period-2').click();
+      await byTestId(page, `filters-attribute-${ATTR.sex}-header`).click();
+      await byTestId(page, `filters-attribute-${ATTR.sex}-choice-female`).click();
+      await harness.backend.close();
+      try {
+        await byTestId(page, 'filters-apply').click();
+        assert.equal(
+          await toastText(page, 'error'),
+          'Error filtering animals. Try again later Please.',
+        );
+        await byTestId(page, 'filters-loading').waitFor({ state: 'detached' });
+        await shoot(page, 'apply-failed');
+        assert.ok(await isChecked(page, `filters-attribute-${ATTR.sex}-choice-female`));
+        assert.ok(await isChecked(page, 'filters-period-2'));
+        const { trackingActivity, activatedFilters } = await storeSnapshot(page);
+        assert.equal(trackingActivity, 'Recent pings');
+        assert.deepEqual(activatedFilters, { categories: [], attributes: [] });
+      } finally {
+        await harness.restartBackend();
+      }
+
+      // A second Apply sends the same choices again, now with the backend back.
+      const requests = recordBackendRequests(page, harness);
+      await byTestId(page, 'filters-apply').click();
+      await modalClosed(page);
+      requests.stop();
+      const query = requests.sent.map((request) => new URL(request.url()).search).join();
+      assert.match(query, new RegExp(`attr${ATTR.sex}=female`));
+      assert.equal((await storeSnapshot(page)).trackingActivity, 'Last Week');
+    });
+  });
+
+  it('reopens on the filters in force after a dismissal, the accordion in force expanded', async () => {
+    await withFiltersPage(harness, 'filters-reopen', async (page) => {
+      await openApp(page);
+      await openFilters(page);
+      await byTestId(page, `filters-attribute-${ATTR.lifeStage}-header`).click();
+      await byTestId(page, `filters-attribute-${ATTR.lifeStage}-choice-juvenile`).click();
+      await byTestId(page, 'filters-apply').click();
+      await modalClosed(page);
+
+      await openFilters(page);
+      const lifeStage = `filters-attribute-${ATTR.lifeStage}`;
+      await byTestId(page, `${lifeStage}-choice-juvenile`).waitFor();
+      assert.equal(
+        await byTestId(page, `${lifeStage}-header`).getAttribute('aria-expanded'),
+        'true',
+      );
+      assert.ok(await isChecked(page, `${lifeStage}-choice-juvenile`));
+      // Abandoned choices: another stage, a sex, a category and a period.
+      await byTestId(page, `${lifeStage}-choice-adult`).click();
+      await byTestId(page, `filters-attribute-${ATTR.sex}-header`).click();
+      await byTestId(page, `filters-attribute-${ATTR.sex}-choice-male`).click();
+      await byTestId(page, 'filters-period-3').click();
+      await dismissModal(page);
+
+      await openFilters(page);
+      await byTestId(page, `${lifeStage}-choice-juvenile`).waitFor();
+      assert.ok(await isChecked(page, `${lifeStage}-choice-juvenile`));
+      assert.ok(!(await isChecked(page, `${lifeStage}-choice-adult`)));
+      assert.equal(await byTestId(page, `filters-attribute-${ATTR.sex}-choice-male`).count(), 0);
+      assert.ok(await isChecked(page, 'filters-period-0'));
+      await shoot(page, 'modal-reopened');
+    });
+  });
+
+  it('searches once, 600 ms after the first key, and opens a result', async () => {
+    const [animal] = await backendAnimals(harness);
+    const { name } = animal.properties;
+    await withFiltersPage(harness, 'search-opens-result', async (page) => {
+      await openApp(page);
+      await byTestId(page, 'map-header-search').click();
+      await screenShown(page, 'screen-SearchScreen');
+      await byTestId(page, 'search-instruction').waitFor();
+      await shoot(page, 'search-instruction');
+
+      const searches: number[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/pois-search/')) searches.push(Date.now());
+      });
+      const firstKey = Date.now();
+      // The bar has the focus from the start.
+      await page.keyboard.type(name, { delay: 60 });
+      const row = byTestId(page, `search-result-${animal.properties.id}`);
+      await row.waitFor();
+      await page.waitForTimeout(800);
+      assert.equal(searches.length, 1);
+      const waited = searches[0] - firstKey;
+      console.log(`search sent ${waited} ms after the first key`);
+      assert.ok(waited >= 580 && waited < 900, `searched ${waited} ms after the first key`);
+      const [sent] = harness.backend.requests
+        .filter((r) => r.url.includes('/pois-search/'))
+        .slice(-1);
+      assert.equal(new URL(sent.url, 'http://x').searchParams.get('q'), name);
+      await shoot(page, 'search-results');
+
+      await row.click();
+      await byTestId(page, 'place-detail-screen').waitFor();
+      await page.getByText(name).first().waitFor();
+    });
+  });
+
+  it('sends a text with blanks, "&", "|" and other scripts to the backend unaltered', async () => {
+    const text = 'a b&c|d = ĥé 漢字 ñ';
+    await withFiltersPage(harness, 'search-text-unaltered', async (page) => {
+      await openApp(page);
+      await byTestId(page, 'map-header-search').click();
+      await byTestId(page, 'screen-SearchScreen').waitFor();
+      const answered = page.waitForResponse((response) => response.url().includes('/pois-search/'));
+      await byTestId(page, 'search-input').fill(text);
+      await answered;
+      const [sent] = harness.backend.requests
+        .filter((r) => r.url.includes('/pois-search/'))
+        .slice(-1);
+      assert.equal(new URL(sent.url, 'http://x').searchParams.get('q'), text);
+    });
+  });
+
+  it('sends a signed-out suggestion with its exact text, then opens blank again', async () => {
+    await withFiltersPage(harness, 'report-sends', async (page) => {
+      await openApp(page);
+      await byTestId(page, 'tab-AnimalsTab').click();
+      const card = page.locator('[data-testid="places-list-lastmove"] [data-testid="place-card"]');
+      await card.first().waitFor();
+      const detailAnswer = page.waitForResponse((response) =>
+        response.url().includes('/public-pois/'),
+      );
+      await card.first().click();
+      const detail = (await (await detailAnswer).json()) as {
+        id: number;
+        name: string;
+        slug: string;
+      };
+      await byTestId(page, 'place-detail-footer-report').click();
+      await screenShown(page, 'screen-ReportScreen');
+      await shoot(page, 'report-blank');
+
+      const description = 'The tag photo shows another turtle.';
+      await byTestId(page, 'report-name').fill('Ann Diver');
+      await byTestId(page, 'report-email').fill('ann.diver@example.org');
+      await byTestId(page, 'report-text').fill(description);
+      await shoot(page, 'report-filled');
+      const received = harness.backend.received.length;
+      await byTestId(page, 'report-send').click();
+      assert.equal(await toastText(page, 'success'), 'Thank you for your suggestion.');
+      await byTestId(page, 'screen-ReportScreen').waitFor({ state: 'detached' });
+
+      const blanks = ' '.repeat(10);
+      const { url, mapId } = harness.backend;
+      assert.deepEqual(harness.backend.received.slice(received), [
+        {
+          kind: 'place-report',
+          body: {
+            name: 'Ann Diver',
+            email: 'ann.diver@example.org',
+            text:
+              `${description}\n\n` +
+              `${blanks}Animal Name: ${detail.name}\n` +
+              `${blanks}Animal ID: ${detail.id}\n` +
+              `${blanks}report body place url: ${url}/bluvane/${detail.id}-${detail.slug}\n` +
+              blanks,
+          },
+        },
+      ]);
+      assert.ok(mapId > 0);
+
+      await byTestId(page, 'place-detail-footer-report').click();
+      await screenShown(page, 'screen-ReportScreen');
+      for (const field of ['report-name', 'report-email', 'report-text']) {
+        assert.equal(await byTestId(page, field).inputValue(), '');
+      }
+    });
+  });
+});

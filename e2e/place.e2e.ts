@@ -10,7 +10,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startHarness, withAppPage, type Harness } from './harness';
+import { byTestId, skipWelcome, startHarness, withAppPage, type Harness } from './harness';
 
 /** Screenshots of the screens, for a look at how they draw (outside the bundle folder, which a build empties). */
 const SHOTS_DIR = process.env.E2E_SHOTS_DIR ?? path.join(os.tmpdir(), 'e2e-place-shots');
@@ -18,8 +18,6 @@ const TEST_ACCOUNT = { email: 'tester@bluvane.example', password: 'Tidewatch1' }
 const AUTH_TOKEN_KEY = '@AppStore:auth_token';
 /** A fresh-ping animal (drawn on its own on the map) with a picture and a video. */
 const ANIMAL_ID = 1001;
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 
 /** The element's text as one line, however its parts are laid out. */
 async function textOf(page: Page, testId: string): Promise<string> {
@@ -30,11 +28,6 @@ async function textOf(page: Page, testId: string): Promise<string> {
 async function shoot(page: Page, name: string) {
   mkdirSync(SHOTS_DIR, { recursive: true });
   await page.screenshot({ path: path.join(SHOTS_DIR, `${name}.png`) });
-}
-
-async function skipWelcome(page: Page) {
-  await byTestId(page, 'welcome-skip').click();
-  await byTestId(page, 'tab-MapTab').waitFor();
 }
 
 interface Detail {

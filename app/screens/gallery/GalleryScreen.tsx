@@ -1,28 +1,10 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { fitContainer, Gallery, useImageResolution } from 'react-native-zoom-toolkit';
 
 import { AppImage } from '../../components/AppImage';
 import type { AppScreenProps } from '../../navigation/routes';
-import { sentryService } from '../../services/sentryService';
-
-/** Sends a drawing error of the gallery to crash reporting; the screen then stays empty. */
-class GalleryErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: Error, errorInfo: ErrorInfo): void {
-    sentryService.captureException(error, errorInfo);
-  }
-
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
+import { ReportingBoundary } from '../../services/ReportingBoundary';
 
 /** One picture, as large as fits the screen once its size is known. */
 function GalleryPicture({ uri }: { uri: string }) {
@@ -50,13 +32,13 @@ export function GalleryScreen({ route }: AppScreenProps<'GalleryScreen'>) {
   return (
     // Black also without a picture, so the white back arrow shows.
     <View testID="gallery-screen" style={styles.screen}>
-      <GalleryErrorBoundary>
+      <ReportingBoundary>
         {imageUrl ? (
           <GestureHandlerRootView style={styles.screen}>
             <Gallery data={[imageUrl]} keyExtractor={(uri) => uri} renderItem={renderPicture} />
           </GestureHandlerRootView>
         ) : null}
-      </GalleryErrorBoundary>
+      </ReportingBoundary>
     </View>
   );
 }

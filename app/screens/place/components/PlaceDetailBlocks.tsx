@@ -5,11 +5,11 @@ import { AppText } from '../../../components/AppText';
 import { DetailBlock } from '../../../components/DetailBlock';
 import { PartnersLogos } from '../../../components/html/PartnersLogos';
 import { useStore } from '../../../stores/StoreProvider';
-import { appStylesValues as theme } from '../../../theme/appStylesValues';
 import type { PlaceDetailStore } from '../PlaceDetailStore';
 import { detailBlockColors, splitDetailBlocks } from '../placeDetailLayout';
 import { AttributeItem } from './AttributeItem';
 import { AttributesList } from './AttributesList';
+import { detailStyles } from './detailStyles';
 import { SupportSeasSection } from './SupportSeasSection';
 
 /**
@@ -30,7 +30,7 @@ export const PlaceDetailBlocks = observer(function PlaceDetailBlocks({
     <>
       {loaded && blocks.video ? (
         <DetailBlock {...colors.video}>
-          <AppText testID="place-detail-video-title" style={styles.title}>
+          <AppText testID="place-detail-video-title" style={detailStyles.title}>
             {`Watch ${placeStore.placeDetail?.name ?? ''}`}
           </AppText>
           <AttributeItem attribute={blocks.video} />
@@ -59,11 +59,5 @@ export const PlaceDetailBlocks = observer(function PlaceDetailBlocks({
 });
 
 const styles = StyleSheet.create({
-  title: {
-    fontFamily: theme.defaultFontFamilyBold,
-    fontSize: 24,
-    textAlign: 'center',
-    color: theme.titleColor,
-  },
   spinner: { marginVertical: 24 },
 });

@@ -11,7 +11,7 @@ import { useStore } from '../../../stores/StoreProvider';
 import { appStylesValues as theme } from '../../../theme/appStylesValues';
 import { distanceText } from '../distanceText';
 import type { PlaceDetailStore } from '../PlaceDetailStore';
-import { outlinedButtonStyle } from './outlinedButton';
+import { detailStyles } from './detailStyles';
 
 const C = theme.detailColoredBlockColor;
 
@@ -57,7 +57,7 @@ export const PlaceMainInfo = observer(function PlaceMainInfo({
       locations={[0, 0.3, 1]}
       style={styles.container}
     >
-      <AppText testID="place-detail-name" style={styles.name}>
+      <AppText testID="place-detail-name" style={[detailStyles.title, styles.name]}>
         {detail?.name ?? ''}
       </AppText>
       <AppText testID="place-detail-distance" style={styles.distance}>
@@ -75,7 +75,7 @@ export const PlaceMainInfo = observer(function PlaceMainInfo({
           isFavorite ? 'place_detail_favorites_button_remove' : 'place_detail_favorites_button_add',
         )}
         titleColor={theme.titleColor}
-        addedButtonStyle={outlinedButtonStyle}
+        addedButtonStyle={detailStyles.outlinedButton}
         onPress={onFavoritePress}
       />
       <View style={styles.explanationBox}>
@@ -95,13 +95,7 @@ export const PlaceMainInfo = observer(function PlaceMainInfo({
 
 const styles = StyleSheet.create({
   container: { backgroundColor: '#FFFFFF', paddingVertical: 24 },
-  name: {
-    fontFamily: theme.defaultFontFamilyBold,
-    fontSize: 24,
-    textAlign: 'center',
-    color: theme.titleColor,
-    paddingHorizontal: theme.screenPaddingHorizontal,
-  },
+  name: { paddingHorizontal: theme.screenPaddingHorizontal },
   distance: { textAlign: 'center', marginVertical: 12 },
   bold: { fontFamily: theme.defaultFontFamilyBold },
   explanationBox: { marginHorizontal: 42, marginTop: 16, minHeight: 120 },

@@ -5,7 +5,7 @@ import { AppText } from '../../../components/AppText';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { translate } from '../../../services/translate';
 import { appStylesValues as theme } from '../../../theme/appStylesValues';
-import { outlinedButtonStyle } from './outlinedButton';
+import { detailStyles } from './detailStyles';
 import { openRemoteConfigLink } from './remoteLink';
 
 const supportPicture = require('../../../assets/img/detail-support-seas.png');
@@ -15,7 +15,9 @@ export function SupportSeasSection() {
   const { width } = useWindowDimensions();
   return (
     <View testID="support-seas-section">
-      <AppText style={styles.title}>{translate.get('place_detail_last_section_title')}</AppText>
+      <AppText style={[detailStyles.title, styles.title]}>
+        {translate.get('place_detail_last_section_title')}
+      </AppText>
       <AppText style={styles.text}>{translate.get('place_detail_last_section_text')}</AppText>
       <AppImage
         source={supportPicture}
@@ -34,7 +36,7 @@ export function SupportSeasSection() {
         testID="support-give-button"
         title={translate.get('place_detail_give_button')}
         titleColor={theme.titleColor}
-        addedButtonStyle={outlinedButtonStyle}
+        addedButtonStyle={detailStyles.outlinedButton}
         onPress={() => openRemoteConfigLink('bluvaneGiveUrl')}
       />
       <View style={styles.space} />
@@ -43,13 +45,7 @@ export function SupportSeasSection() {
 }
 
 const styles = StyleSheet.create({
-  title: {
-    fontFamily: theme.defaultFontFamilyBold,
-    fontSize: 24,
-    textAlign: 'center',
-    color: theme.titleColor,
-    marginBottom: 18,
-  },
+  title: { marginBottom: 18 },
   text: { textAlign: 'center', marginHorizontal: 42 },
   picture: { alignSelf: 'center' },
   space: { height: 30 },

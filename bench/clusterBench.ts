@@ -27,23 +27,12 @@ import {
   type BenchReport,
   type SizeFigures,
 } from './benchReport';
+import { seededRandom } from './seededRandom';
 
 const BURST_CHANGES = 50;
 const BURST_SPACING_MS = 5;
 
 // ---- data ----------------------------------------------------------------------------------
-
-/** A small seeded generator, so every run measures the same animals. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 // Tagging sites in the western Atlantic and beyond: most animals gather around a few of them.
 const HOTSPOTS: [number, number][] = [
@@ -60,7 +49,7 @@ const HOTSPOTS: [number, number][] = [
 ];
 
 function makeAnimals(count: number, seed: number): Place[] {
-  const next = random(seed);
+  const next = seededRandom(seed);
   const gaussian = () => Math.sqrt(-2 * Math.log(next() || 1e-12)) * Math.cos(2 * Math.PI * next());
   const places: Place[] = [];
   for (let id = 1; id <= count; id += 1) {
@@ -285,7 +274,9 @@ export function runClusterBench(host: BenchHost): BenchReport {
         for (const raw of raws)
           for (const box of boxes) expected += raw.getClusters(box, queryZoom).length;
         if (items !== expected) {
-          failures.push(`${size} animals, zoom ${zoom}: ${items} items, supercluster gives ${expected}`);
+          failures.push(
+            `${size} animals, zoom ${zoom}: ${items} items, supercluster gives ${expected}`,
+          );
         }
         const times = compareQueries(
           recompute,

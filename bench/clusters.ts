@@ -37,7 +37,9 @@ function formatMs(ms: number): string {
 const count = (n: number) => n.toLocaleString('en');
 
 function row(label: string, cells: string[]): string {
-  return (label.padEnd(LABEL_WIDTH) + cells.map((cell) => cell.padEnd(CELL_WIDTH)).join('')).trimEnd();
+  return (
+    label.padEnd(LABEL_WIDTH) + cells.map((cell) => cell.padEnd(CELL_WIDTH)).join('')
+  ).trimEnd();
 }
 
 function queryCell({ store, raw, ratio }: QueryFigures): string {
@@ -69,7 +71,8 @@ function printReports(reports: BenchReport[]): void {
         'milliseconds, so its batches run longer.',
     );
   }
-  console.log(`\n${row('', reports.map((report) => report.engine))}`);
+  const engineNames = reports.map((report) => report.engine);
+  console.log(`\n${row('', engineNames)}`);
 
   reports[0].figures.forEach((first, sizeIndex) => {
     const all = reports.map((report) => report.figures[sizeIndex]);

@@ -21,6 +21,7 @@ import {
   type TrackDotLimits,
 } from '../app/screens/track/trackDots';
 import { getBoundsByRegion, regionFittingPoints } from '../app/screens/track/trackGeometry';
+import { seededRandom } from './seededRandom';
 
 const quick = process.argv.includes('--quick');
 const SIZES = quick ? [1_000, 10_000, 100_000] : [1_000, 10_000, 100_000, 1_000_000];
@@ -35,24 +36,12 @@ const LINEAR_LIMIT = 25;
 const MIN_ROUNDS = 7;
 const MIN_TOTAL_MS = 150;
 
-/** A small seeded generator, so every run measures the same track. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /**
  * A tag's pings, an hour apart: a wandering walk across the western Atlantic whose steps shrink
  * with the length, so every size covers about the same sea.
  */
 function makeTrack(count: number): PositionedPlaceMove[] {
-  const next = random(count);
+  const next = seededRandom(count);
   const step = 0.5 * Math.min(1, Math.sqrt(50 / count));
   const start = Date.UTC(2024, 0, 1);
   let lng = -60;

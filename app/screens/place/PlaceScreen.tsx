@@ -30,9 +30,12 @@ const PlaceScreenContent = observer(function PlaceScreenContent({ navigation, ro
   // The one scroll offset that fades the header in and grows the picture, off the JS thread.
   const [scrollY] = useState(() => new Animated.Value(0));
   const [headerOpacity] = useState(() => scrollY.interpolate(HEADER_FADE));
+  // The header band is painted from the first scroll on; until then the header is see-through.
+  const [headerPainted, setHeaderPainted] = useState(false);
   const [onScroll] = useState(() =>
     Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
       useNativeDriver: true,
+      listener: () => setHeaderPainted(true),
     }),
   );
   const title = route.params.properties.name ?? '';
@@ -48,10 +51,12 @@ const PlaceScreenContent = observer(function PlaceScreenContent({ navigation, ro
       title,
       headerShown: true,
       headerTransparent: true,
-      // Painted in the header colour, and invisible until the content has scrolled far enough.
-      header: (headerProps) => <AppHeader {...headerProps} opacity={headerOpacity} forceColor />,
+      // Invisible until the content has scrolled far enough, then in the header colour.
+      header: (headerProps) => (
+        <AppHeader {...headerProps} opacity={headerOpacity} forceColor={headerPainted} />
+      ),
     });
-  }, [navigation, title, headerOpacity]);
+  }, [navigation, title, headerOpacity, headerPainted]);
 
   const detail = placeStore.placeDetail;
   return (

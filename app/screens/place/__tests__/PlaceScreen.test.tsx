@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { Linking } from 'react-native';
+import { Linking, processColor } from 'react-native';
 
 import { createTestRootStore } from '../../../../test-utils/createTestRootStore';
 import { makeAboutPage } from '../../../../test-utils/factories/aboutPages';
@@ -20,6 +20,7 @@ import { clipboardService } from '../../../services/clipboardService';
 import { firebaseAnalyticsService } from '../../../services/firebaseAnalyticsService';
 import { remoteConfigService } from '../../../services/remoteConfigService';
 import { toastService } from '../../../services/toastService';
+import { appStylesValues } from '../../../theme/appStylesValues';
 import { PlaceDetailStore, VIDEO_ATTR_ID } from '../PlaceDetailStore';
 import { PlaceScreen } from '../PlaceScreen';
 
@@ -160,6 +161,19 @@ describe('PlaceScreen while loading and after a failure', () => {
     expect(navigation.setOptions).not.toHaveBeenCalledWith(
       expect.objectContaining({ title: 'Nessa the turtle' }),
     );
+  });
+
+  it('paints the header band from the first scroll on', async () => {
+    await openDetail();
+    const band = () => screen.getByTestId('app-header-band').props.colors;
+    expect(band()).toEqual([processColor('#0000'), processColor('#0000')]);
+    fireEvent.scroll(screen.getByTestId('place-detail-screen'), {
+      nativeEvent: { contentOffset: { x: 0, y: 40 } },
+    });
+    await settle();
+    const painted = processColor(appStylesValues.headerBackgroundColor);
+    expect(band()).toEqual([painted, painted]);
+    expect(screen.getByTestId('place-detail-screen').props.scrollEventThrottle).toBe(16);
   });
 
   it('keeps the spinner, with no error text or retry, when the detail fails', async () => {

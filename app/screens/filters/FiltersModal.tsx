@@ -1,12 +1,12 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/AppText';
 import { GradientButton } from '../../components/GradientButton';
 import type { AppScreenProps } from '../../navigation/routes';
+import { useFocusedRef } from '../../navigation/useFocusedRef';
 import { ErrorBoundary } from '../../services/ErrorBoundary';
 import { translate } from '../../services/translate';
 import { useMapService, useRootStore } from '../../stores/StoreProvider';
@@ -37,20 +37,12 @@ export const FiltersModal = observer(function FiltersModal({
   }, [store]);
 
   // A load may end after the modal was dismissed, when another screen may be on top.
-  const focused = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      focused.current = true;
-      return () => {
-        focused.current = false;
-      };
-    }, []),
-  );
+  const focused = useFocusedRef();
   const closeWhenLoaded = useCallback(
     (loaded: boolean) => {
       if (loaded && focused.current) navigation.popTo('Main');
     },
-    [navigation],
+    [navigation, focused],
   );
 
   const { categories } = rootStore.categoriesStore;

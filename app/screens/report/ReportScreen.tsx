@@ -1,15 +1,15 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { AppText } from '../../components/AppText';
-import { CrashReportingBoundary } from '../../components/CrashReportingBoundary';
+import { ReportingBoundary } from '../../services/ReportingBoundary';
 import { FormInputField } from '../../components/form/FormInputField';
 import { FormError } from '../../components/FormError';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import type { AppScreenProps } from '../../navigation/routes';
+import { useFocusedRef } from '../../navigation/useFocusedRef';
 import { translate } from '../../services/translate';
 import { useRootStore } from '../../stores/StoreProvider';
 import { appStylesValues } from '../../theme/appStylesValues';
@@ -36,15 +36,7 @@ export const ReportScreen = observer(function ReportScreen({
   }, [navigation]);
 
   // The form calls back after its request, when the screen may already have been left.
-  const focused = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      focused.current = true;
-      return () => {
-        focused.current = false;
-      };
-    }, []),
-  );
+  const focused = useFocusedRef();
   const hidden = useRef<string[]>([]);
   hidden.current = IDENTITY_FIELDS.filter((name) => !isShown(name));
 
@@ -80,7 +72,7 @@ export const ReportScreen = observer(function ReportScreen({
       style={styles.screen}
       keyboardShouldPersistTaps="handled"
     >
-      <CrashReportingBoundary>
+      <ReportingBoundary>
         <AppText style={styles.description}>{translate.get('report_description')}</AppText>
         <View style={styles.form}>
           {isShown('name') ? (
@@ -113,7 +105,7 @@ export const ReportScreen = observer(function ReportScreen({
           />
           <FormError>{reportForm.error}</FormError>
         </View>
-      </CrashReportingBoundary>
+      </ReportingBoundary>
     </KeyboardAwareScrollView>
   );
 });

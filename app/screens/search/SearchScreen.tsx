@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { CrashReportingBoundary } from '../../components/CrashReportingBoundary';
+import { ReportingBoundary } from '../../services/ReportingBoundary';
 import { AppIonicon } from '../../navigation/ionicons';
 import type { AppScreenProps } from '../../navigation/routes';
 import { firebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
@@ -41,7 +41,7 @@ export const SearchScreen = observer(function SearchScreen({
 
   return (
     <View testID="screen-SearchScreen" style={styles.screen}>
-      <CrashReportingBoundary>
+      <ReportingBoundary>
         <FlatList
           data={store.results}
           keyExtractor={(result) => String(result.id)}
@@ -60,7 +60,7 @@ export const SearchScreen = observer(function SearchScreen({
             <AppText style={styles.instructionText}>{translate.get('search-instruction')}</AppText>
           </View>
         ) : null}
-      </CrashReportingBoundary>
+      </ReportingBoundary>
     </View>
   );
 });

@@ -1,14 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import { sentryService } from '../../services/sentryService';
-import { CrashReportingBoundary } from '../CrashReportingBoundary';
+import { ReportingBoundary } from '../ReportingBoundary';
+import { sentryService } from '../sentryService';
 
 function Broken(): never {
   throw new Error('draw failed');
 }
 
-describe('CrashReportingBoundary', () => {
+describe('ReportingBoundary', () => {
   it('reports a render error below it without an alert, and keeps its siblings', () => {
     const capture = jest.spyOn(sentryService, 'captureException').mockImplementation(() => {});
     const alert = jest.spyOn(Alert, 'alert');
@@ -16,9 +16,9 @@ describe('CrashReportingBoundary', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     render(
       <>
-        <CrashReportingBoundary>
+        <ReportingBoundary>
           <Broken />
-        </CrashReportingBoundary>
+        </ReportingBoundary>
         <Text>still here</Text>
       </>,
     );

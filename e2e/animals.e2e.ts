@@ -9,7 +9,14 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { byTestId, skipWelcome, startHarness, withAppPage, type Harness } from './harness';
+import {
+  byTestId,
+  skipWelcome,
+  startHarness,
+  toastText,
+  withAppPage,
+  type Harness,
+} from './harness';
 
 /** Screenshots of the screens, for a look at how they draw. */
 const SHOTS_DIR = path.join(process.env.E2E_OUT_DIR ?? '/tmp', 'shots');
@@ -116,16 +123,6 @@ function ratingPromptOn() {
 
 const openedPages = (page: Page) =>
   page.evaluate(() => JSON.parse(sessionStorage.getItem('e2e-opened') ?? '[]') as string[]);
-
-/** The text of the notice of a type, once it has slid into view. */
-async function toastText(page: Page, type: 'success' | 'error') {
-  const id = `toast-${type}Text1`;
-  await page.waitForFunction((testId) => {
-    const rect = document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect();
-    return rect !== undefined && rect.height > 0 && rect.bottom <= window.innerHeight;
-  }, id);
-  return byTestId(page, id).innerText();
-}
 
 async function openStarModal(page: Page) {
   await byTestId(page, 'review-rating-call').waitFor();

@@ -10,7 +10,14 @@ import { after, before, describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { ATTR, CATEGORIES } from '../devserver/data';
-import { byTestId, skipWelcome, startHarness, withAppPage, type Harness } from './harness';
+import {
+  byTestId,
+  skipWelcome,
+  startHarness,
+  toastText,
+  withAppPage,
+  type Harness,
+} from './harness';
 
 const SHOTS_DIR = path.join(process.env.E2E_OUT_DIR ?? '/tmp', 'shots');
 
@@ -152,16 +159,6 @@ function recordBackendRequests(page: Page, harness: Harness) {
   };
   page.on('request', listener);
   return { sent, stop: () => page.off('request', listener) };
-}
-
-/** The text of the notice of a type, once it has slid into view. */
-async function toastText(page: Page, type: 'success' | 'error') {
-  const id = `toast-${type}Text1`;
-  await page.waitForFunction((testId) => {
-    const rect = document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect();
-    return rect !== undefined && rect.height > 0 && rect.bottom <= window.innerHeight;
-  }, id);
-  return byTestId(page, id).innerText();
 }
 
 /** Leaves the modal by its header's back button, as a user dismisses it. */

@@ -98,3 +98,13 @@ export async function skipWelcome(page: Page) {
   await byTestId(page, 'welcome-skip').click();
   await byTestId(page, 'tab-MapTab').waitFor();
 }
+
+/** The text of the notice of a type ("success", "error"), once it has slid into view. */
+export async function toastText(page: Page, type: 'success' | 'error'): Promise<string> {
+  const id = `toast-${type}Text1`;
+  await page.waitForFunction((testId) => {
+    const rect = document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect();
+    return rect !== undefined && rect.height > 0 && rect.bottom <= window.innerHeight;
+  }, id);
+  return byTestId(page, id).innerText();
+}

@@ -51,6 +51,8 @@ export interface WebBuildOptions {
   outDir: string;
   force?: boolean;
   log?: (line: string) => void;
+  /** Further build settings (EXPO_PUBLIC_… variables) baked into this bundle. */
+  env?: Record<string, string>;
 }
 
 export async function ensureWebBuild({
@@ -58,14 +60,23 @@ export async function ensureWebBuild({
   outDir,
   force = false,
   log = console.log,
+  env = {},
 }: WebBuildOptions) {
   const fingerprint = await sourceFingerprint();
   const stampPath = path.join(outDir, STAMP);
   const stamp = await fs
     .readFile(stampPath, 'utf8')
-    .then((text) => JSON.parse(text) as { backendUrl?: string; fingerprint?: string })
+    .then(
+      (text) =>
+        JSON.parse(text) as {
+          backendUrl?: string;
+          fingerprint?: string;
+          env?: Record<string, string>;
+        },
+    )
     .catch(() => null);
-  if (!force && stamp?.backendUrl === backendUrl && stamp.fingerprint === fingerprint) {
+  const sameEnv = JSON.stringify(stamp?.env ?? {}) === JSON.stringify(env);
+  if (!force && stamp?.backendUrl === backendUrl && stamp.fingerprint === fingerprint && sameEnv) {
     log(`web bundle is up to date (${path.relative(REPO_ROOT, outDir)})`);
     return;
   }
@@ -82,6 +93,7 @@ export async function ensureWebBuild({
         stdio: 'inherit',
         env: {
           ...process.env,
+          ...env,
           TMPDIR: cacheRoot,
           EXPO_OFFLINE: '1',
           CI: '1',
@@ -89,14 +101,15 @@ export async function ensureWebBuild({
         },
       },
     );
-    if (result.status !== 0) throw new Error(`expo export --platform web failed (${result.status})`);
+    if (result.status !== 0)
+      throw new Error(`expo export --platform web failed (${result.status})`);
   } finally {
     await fs.rm(cacheRoot, { recursive: true, force: true });
   }
   if (!(await bundleNames(outDir, backendUrl))) {
     throw new Error(`the web bundle in ${outDir} does not hold the backend address ${backendUrl}`);
   }
-  await fs.writeFile(stampPath, JSON.stringify({ backendUrl, fingerprint }, null, 2));
+  await fs.writeFile(stampPath, JSON.stringify({ backendUrl, fingerprint, env }, null, 2));
 }
 
 /** Whether one of the bundle's scripts holds the backend address it was asked to build against. */

@@ -1,0 +1,307 @@
+/**
+ * Browser tests of the favourites tab, the More tab with its pages, the About and user profile
+ * screens, and the hidden developer panel. The bundle of this file is built with the panel's
+ * access code and a development address that points at a second stand-in backend.
+ */
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startDevServer, TEST_ACCOUNT, type DevServer } from '../devserver/server';
+import { REPO_ROOT } from '../scripts/web/webBuild';
+import { byTestId, E2E_BACKEND_PORT, startHarness, withAppPage, type Harness } from './harness';
+
+const OUT_DIR = process.env.E2E_OUT_DIR ?? path.join(REPO_ROOT, 'dist-web', 'e2e');
+const SHOTS_DIR = path.join(OUT_DIR, 'shots');
+const AUTH_TOKEN_KEY = '@AppStore:auth_token';
+const ACCESS_CODE = 'tide-panel-7';
+/** The development site of the panel: a second stand-in backend, on the next port. */
+const DEV_BACKEND_PORT = E2E_BACKEND_PORT + 1;
+const DEV_DOMAIN = `http://127.0.0.1:${DEV_BACKEND_PORT}`;
+/** A fresh-ping animal, drawn on its own on the map. */
+const ANIMAL_ID = 1001;
+
+async function shoot(page: Page, name: string) {
+  mkdirSync(SHOTS_DIR, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS_DIR, `${name}.png`) });
+}
+
+/** Passes the welcome screen, then signs in with the test account and starts the app again. */
+async function startSignedIn(page: Page, harness: Harness): Promise<string> {
+  await byTestId(page, 'welcome-skip').click();
+  await byTestId(page, 'tab-MapTab').waitFor();
+  const answer = await fetch(`${harness.backend.apiUrl}auth/login/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: TEST_ACCOUNT.email, password: TEST_ACCOUNT.password }),
+  });
+  assert.equal(answer.status, 200);
+  const { auth_token: token } = (await answer.json()) as { auth_token: string };
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [AUTH_TOKEN_KEY, token]);
+  await page.reload();
+  await byTestId(page, 'tab-MapTab').waitFor();
+  return token;
+}
+
+/** Takes every favourite of the test account away on the backend. */
+async function clearFavourites(harness: Harness, token: string) {
+  const headers = { authorization: `Token ${token}` };
+  const list = await fetch(
+    `${harness.backend.apiUrl}my/favorites/?geo__geomap=${harness.backend.mapId}`,
+    { headers },
+  );
+  for (const { id } of (await list.json()) as { id: number }[]) {
+    const removed = await fetch(`${harness.backend.apiUrl}my/favorites/${id}/`, {
+      method: 'DELETE',
+      headers,
+    });
+    assert.ok(removed.ok);
+  }
+}
+
+/**
+ * Asks the navigation of the screen drawn at `testId` for a route, as a control of the app
+ * would: nothing in the app opens the About and user profile screens.
+ */
+async function navigateFrom(page: Page, testId: string, route: string, params?: object) {
+  await page.evaluate(
+    ([id, name, routeParams]) => {
+      const node = document.querySelector(`[data-testid="${id}"]`);
+      const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+      type Fiber = { memoizedProps?: { navigation?: { navigate: Function } }; return?: Fiber };
+      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] as Fiber) : undefined;
+      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
+      if (!fiber) throw new Error(`no navigation above ${id}`);
+      fiber.memoizedProps!.navigation!.navigate(name, routeParams);
+    },
+    [testId, route, params] as const,
+  );
+}
+
+/** The names the favourites list shows, top to bottom. */
+function favouriteNames(page: Page) {
+  return page
+    .locator('[data-testid="favorites-list"] [data-testid="place-name"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
+}
+
+/** Records the addresses the app opens outside itself instead of opening them. */
+function recordOpenedPages() {
+  window.open = (url?: string | URL) => {
+    const opened: string[] = JSON.parse(sessionStorage.getItem('e2e-opened') ?? '[]');
+    opened.push(String(url));
+    sessionStorage.setItem('e2e-opened', JSON.stringify(opened));
+    return null;
+  };
+}
+
+const openedPages = (page: Page) =>
+  page.evaluate(() => JSON.parse(sessionStorage.getItem('e2e-opened') ?? '[]') as string[]);
+
+async function openMoreTab(page: Page) {
+  await byTestId(page, 'tab-MoreTab').click();
+  await byTestId(page, 'more-menu').waitFor();
+}
+
+describe('the favourites and More tabs in a browser', { concurrency: false }, () => {
+  let harness: Harness;
+  let devBackend: DevServer;
+
+  before(async () => {
+    harness = await startHarness({
+      outDir: `${OUT_DIR}-devpanel`,
+      buildEnv: {
+        EXPO_PUBLIC_DEVELOPER_ACCESS_CODE: ACCESS_CODE,
+        EXPO_PUBLIC_DEVELOPMENT_DOMAIN: DEV_DOMAIN,
+      },
+    });
+    devBackend = await startDevServer({ port: DEV_BACKEND_PORT, animals: 50 });
+  });
+
+  after(async () => {
+    await Promise.allSettled([harness?.close(), devBackend?.close()]);
+  });
+
+  it('shows an animal added from its detail in the favourites, and the empty view once removed', async () => {
+    await withAppPage(harness, 'favourites', async (page) => {
+      const token = await startSignedIn(page, harness);
+      await clearFavourites(harness, token);
+      await page.reload();
+      await byTestId(page, 'tab-FavoritesTab').click();
+      await byTestId(page, 'favorites-empty').waitFor();
+      assert.match(
+        await byTestId(page, 'favorites-empty-text').innerText(),
+        /^Your Favorites list is currently empty\. Add your animal/,
+      );
+      await shoot(page, 'favourites-empty-signed-in');
+
+      await byTestId(page, 'tab-MapTab').click();
+      const marker = byTestId(page, `map-marker-p${ANIMAL_ID}`);
+      await marker.waitFor({ state: 'visible', timeout: 20000 });
+      await marker.click();
+      const name = await byTestId(page, 'place-detail-name').innerText();
+      await byTestId(page, 'place-detail-favorite-button').click();
+      await page.getByText('Remove from Favorites').waitFor();
+
+      await byTestId(page, 'tab-FavoritesTab').click();
+      await byTestId(page, 'favorites-list').waitFor();
+      assert.deepEqual(await favouriteNames(page), [name]);
+      await byTestId(page, 'favorites-bottom-banner').waitFor();
+      await shoot(page, 'favourites-list');
+
+      await page.locator('[data-testid="favorites-list"] [data-testid="place-name"]').click();
+      const detail = page.locator('[data-testid="place-detail-favorite-button"]:visible');
+      await detail.waitFor();
+      assert.equal(await detail.innerText(), 'Remove from Favorites');
+      await detail.click();
+      await page
+        .locator('[data-testid="place-detail-favorite-button"]:visible', {
+          hasText: 'Add to Favorites',
+        })
+        .waitFor();
+      await page.locator('[data-testid="detail-header-back"]:visible').last().click();
+      await byTestId(page, 'favorites-empty').waitFor();
+      await page.waitForTimeout(500);
+      await shoot(page, 'favourites-empty-again');
+    });
+  });
+
+  it('offers a signed-out user the sign-in from the empty favourites', async () => {
+    await withAppPage(harness, 'favourites-signed-out', async (page) => {
+      await byTestId(page, 'welcome-skip').click();
+      await byTestId(page, 'tab-FavoritesTab').click();
+      await byTestId(page, 'favorites-sign-in').waitFor();
+      assert.match(await byTestId(page, 'favorites-empty-text').innerText(), /Sign in and create/);
+      await shoot(page, 'favourites-signed-out');
+      await byTestId(page, 'favorites-sign-in').click();
+      await page
+        .locator('[data-testid="screen-LoginScreen"], [data-testid="login-screen"]')
+        .first()
+        .waitFor();
+    });
+  });
+
+  it('lists the pages with "Rate us" after the third, and opens HTML and link pages', async () => {
+    await withAppPage(
+      harness,
+      'more-pages',
+      async (page) => {
+        await byTestId(page, 'welcome-skip').click();
+        await openMoreTab(page);
+        const rows = await page
+          .locator(
+            '[data-testid="more-menu"] [data-testid^="more-page-"], [data-testid="more-rate-us"]',
+          )
+          .evaluateAll((nodes) => nodes.map((node) => node.textContent?.trim() ?? ''));
+        const pages = (await (
+          await fetch(`${harness.backend.apiUrl}maps/${harness.backend.mapId}/mobile-app-pages/`)
+        ).json()) as { name: string; page_type: string; text: string }[];
+        const names = pages.map((p) => p.name);
+        assert.deepEqual(
+          rows.map((row) => row.replace(/[^\p{L}\p{N} ]/gu, '').trim()),
+          [...names.slice(0, 3), 'Rate us', ...names.slice(3)],
+        );
+        await shoot(page, 'more');
+
+        await byTestId(page, 'more-page-0').click();
+        await byTestId(page, 'more-item-screen').waitFor();
+        await page.getByText('How tracking works').waitFor();
+        await page.waitForTimeout(300);
+        await shoot(page, 'more-item');
+        await page.locator('[aria-label="Go back"]:visible').last().click();
+        await byTestId(page, 'more-item-screen').waitFor({ state: 'detached' });
+
+        const link = pages.findIndex((p) => p.page_type === 'link');
+        await byTestId(page, `more-page-${link}`).click();
+        await page.waitForFunction(() => sessionStorage.getItem('e2e-opened') !== null);
+        // Without the campaign tag; the browser's link function writes the address out in full.
+        assert.deepEqual(await openedPages(page), [new URL(pages[link].text).href]);
+
+        await byTestId(page, 'more-rate-us').click();
+        await byTestId(page, 'store-review-modal').waitFor();
+        await shoot(page, 'more-rate-us');
+      },
+      { initScript: recordOpenedPages },
+    );
+  });
+
+  it('shows the map as the About page, and another user by name', async () => {
+    await withAppPage(harness, 'about', async (page) => {
+      await byTestId(page, 'welcome-skip').click();
+      await openMoreTab(page);
+      await navigateFrom(page, 'more-screen', 'AboutScreen');
+      await byTestId(page, 'about-content').waitFor();
+      const picture = byTestId(page, 'about-header-picture');
+      await picture.waitFor();
+      assert.ok((await picture.innerHTML()).includes('map/header.png?size=medium'));
+      await page.getByText(/Bluvane tags whales/).waitFor();
+      assert.match(await byTestId(page, 'about-version-line').innerText(), /^Version .*\|/);
+      await page.waitForTimeout(300);
+      await shoot(page, 'about');
+
+      await navigateFrom(page, 'about-content', 'UserProfileScreen', {
+        userId: 7,
+        userName: 'Anna Maria Novak',
+      });
+      await byTestId(page, 'user-profile-screen').waitFor();
+      assert.equal(await byTestId(page, 'initials-avatar-initials').innerText(), 'AN');
+      assert.equal(await byTestId(page, 'user-profile-name').innerText(), 'Anna Maria Novak');
+      await page.waitForTimeout(300);
+      await shoot(page, 'user-profile');
+    });
+  });
+
+  it('opens the developer panel, takes only the build code and switches the backend', async () => {
+    await withAppPage(harness, 'developer-panel', async (page) => {
+      await startSignedIn(page, harness);
+      await openMoreTab(page);
+      const picture = byTestId(page, 'more-header-picture');
+      for (let i = 0; i < 6; i += 1) await picture.click();
+      assert.equal(await byTestId(page, 'developer-panel').count(), 0);
+      await picture.click();
+      await byTestId(page, 'developer-panel-locked').waitFor();
+      // The panel fades in.
+      await page.waitForTimeout(500);
+      await shoot(page, 'developer-panel-locked');
+
+      await byTestId(page, 'developer-panel-code').fill('tide-panel-8');
+      await byTestId(page, 'developer-panel-code-confirm').click();
+      await byTestId(page, 'developer-panel-code-wrong').waitFor();
+      assert.equal(await byTestId(page, 'developer-panel-unlocked').count(), 0);
+      await shoot(page, 'developer-panel-wrong-code');
+
+      await byTestId(page, 'developer-panel-code').fill(ACCESS_CODE);
+      await byTestId(page, 'developer-panel-code-confirm').click();
+      await byTestId(page, 'developer-panel-unlocked').waitFor();
+      await byTestId(page, 'developer-panel-address').fill('http://dev.lumarra.example');
+      await byTestId(page, 'developer-panel-address-confirm').click();
+      await byTestId(page, 'developer-panel-address-refused').waitFor();
+      await shoot(page, 'developer-panel-refused');
+
+      await byTestId(page, 'developer-panel-development').click();
+      assert.equal(await byTestId(page, 'developer-panel-address').inputValue(), DEV_DOMAIN);
+      const since = devBackend.requests.length;
+      await byTestId(page, 'developer-panel-address-confirm').click();
+      await byTestId(page, 'developer-panel-address-changed').waitFor();
+      await shoot(page, 'developer-panel-switched');
+
+      // Signed out: the token is gone from the page's storage and from the requests.
+      await page.waitForFunction((key) => localStorage.getItem(key) === null, AUTH_TOKEN_KEY);
+      await page.waitForFunction(() => localStorage.getItem('backendURI') !== null);
+      assert.equal(await page.evaluate(() => localStorage.getItem('backendURI')), DEV_DOMAIN);
+      const reload = async () => devBackend.requests.slice(since);
+      for (let i = 0; i < 50 && !(await reload()).some((r) => r.url.includes('pois')); i += 1) {
+        await page.waitForTimeout(100);
+      }
+      const sent = await reload();
+      assert.ok(sent.some((r) => r.url.startsWith(`/api/v1/maps/${devBackend.mapId}/`)));
+      assert.ok(sent.every((r) => r.headers.authorization === undefined));
+
+      await byTestId(page, 'developer-panel-close').click();
+      await byTestId(page, 'developer-panel').waitFor({ state: 'detached' });
+    });
+  });
+});

@@ -3,28 +3,19 @@
  * of the rate-the-app prompt over the map. Run with `npm run e2e`.
  */
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import {
   byTestId,
+  shoot,
   skipWelcome,
   startHarness,
   toastText,
   withAppPage,
   type Harness,
 } from './harness';
-
-/** Screenshots of the screens, for a look at how they draw. */
-const SHOTS_DIR = path.join(process.env.E2E_OUT_DIR ?? '/tmp', 'shots');
-
-async function shoot(page: Page, name: string) {
-  mkdirSync(SHOTS_DIR, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS_DIR, `${name}.png`) });
-}
 
 interface Feature {
   properties: { id: number; name: string; last_move_datetime: string };

@@ -3,8 +3,6 @@
  * stand-in backend. Run with `npm run e2e`.
  */
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
@@ -12,6 +10,7 @@ import type { Page, Request } from 'playwright-core';
 import { ATTR, CATEGORIES } from '../devserver/data';
 import {
   byTestId,
+  shoot,
   skipWelcome,
   startHarness,
   toastText,
@@ -19,14 +18,9 @@ import {
   type Harness,
 } from './harness';
 
-const SHOTS_DIR = path.join(process.env.E2E_OUT_DIR ?? '/tmp', 'shots');
-
-async function shoot(page: Page, name: string) {
-  mkdirSync(SHOTS_DIR, { recursive: true });
-  // Transitions and the inputs' floating labels end first.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: path.join(SHOTS_DIR, `filters-${name}.png`) });
-}
+/** A screenshot of this file's flows, once transitions and floating labels have ended. */
+const shootFilters = (page: Page, name: string) =>
+  shoot(page, `filters-${name}`, { settleMs: 500 });
 
 const SHARKS = CATEGORIES.find((category) => category.name.en === 'Sharks')!;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -193,11 +187,11 @@ describe('the filters, the search and the report in a browser', { concurrency: f
       await openFilters(page);
       assert.ok(await isChecked(page, 'filters-period-0'));
       assert.ok(await isChecked(page, `filters-category-${SHARKS.id}`), 'all categories count');
-      await shoot(page, 'modal-opened');
+      await shootFilters(page, 'modal-opened');
       await byTestId(page, 'filters-period-1').click();
       await byTestId(page, `filters-category-${SHARKS.id}`).click();
       assert.ok(!(await isChecked(page, 'filters-category-101')));
-      await shoot(page, 'modal-chosen');
+      await shootFilters(page, 'modal-chosen');
       await byTestId(page, 'filters-apply').click();
       await modalClosed(page);
 
@@ -212,7 +206,7 @@ describe('the filters, the search and the report in a browser', { concurrency: f
       assert.ok(narrowed.freshCategories.every((category) => category === SHARKS.id));
       assert.equal(await pillText(page), 'All pings');
       await byTestId(page, 'map-header-filters-active').waitFor();
-      await shoot(page, 'map-narrowed');
+      await shootFilters(page, 'map-narrowed');
 
       await byTestId(page, 'tab-AnimalsTab').click();
       const names = page.locator('[data-testid="places-list-lastmove"] [data-testid="place-name"]');
@@ -270,7 +264,7 @@ describe('the filters, the search and the report in a browser', { concurrency: f
           'Error filtering animals. Try again later Please.',
         );
         await byTestId(page, 'filters-loading').waitFor({ state: 'detached' });
-        await shoot(page, 'apply-failed');
+        await shootFilters(page, 'apply-failed');
         assert.ok(await isChecked(page, `filters-attribute-${ATTR.sex}-choice-female`));
         assert.ok(await isChecked(page, 'filters-period-2'));
         const { trackingActivity, activatedFilters } = await storeSnapshot(page);
@@ -321,7 +315,7 @@ describe('the filters, the search and the report in a browser', { concurrency: f
       assert.ok(!(await isChecked(page, `${lifeStage}-choice-adult`)));
       assert.equal(await byTestId(page, `filters-attribute-${ATTR.sex}-choice-male`).count(), 0);
       assert.ok(await isChecked(page, 'filters-period-0'));
-      await shoot(page, 'modal-reopened');
+      await shootFilters(page, 'modal-reopened');
     });
   });
 
@@ -333,7 +327,7 @@ describe('the filters, the search and the report in a browser', { concurrency: f
       await byTestId(page, 'map-header-search').click();
       await screenShown(page, 'screen-SearchScreen');
       await byTestId(page, 'search-instruction').waitFor();
-      await shoot(page, 'search-instruction');
+      await shootFilters(page, 'search-instruction');
 
       const searches: number[] = [];
       page.on('request', (request) => {
@@ -353,7 +347,7 @@ describe('the filters, the search and the report in a browser', { concurrency: f
         .filter((r) => r.url.includes('/pois-search/'))
         .slice(-1);
       assert.equal(new URL(sent.url, 'http://x').searchParams.get('q'), name);
-      await shoot(page, 'search-results');
+      await shootFilters(page, 'search-results');
 
       await row.click();
       await byTestId(page, 'place-detail-screen').waitFor();
@@ -394,13 +388,13 @@ describe('the filters, the search and the report in a browser', { concurrency: f
       };
       await byTestId(page, 'place-detail-footer-report').click();
       await screenShown(page, 'screen-ReportScreen');
-      await shoot(page, 'report-blank');
+      await shootFilters(page, 'report-blank');
 
       const description = 'The tag photo shows another turtle.';
       await byTestId(page, 'report-name').fill('Ann Diver');
       await byTestId(page, 'report-email').fill('ann.diver@example.org');
       await byTestId(page, 'report-text').fill(description);
-      await shoot(page, 'report-filled');
+      await shootFilters(page, 'report-filled');
       const received = harness.backend.received.length;
       await byTestId(page, 'report-send').click();
       assert.equal(await toastText(page, 'success'), 'Thank you for your suggestion.');

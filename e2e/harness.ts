@@ -24,27 +24,10 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export interface HarnessOptions {
-  animals?: number;
-  /**
-   * Further build settings for this bundle (EXPO_PUBLIC_… variables). Give such a build its own
-   * `outDir`, so that it doesn't replace the shared bundle of the other test files.
-   */
-  buildEnv?: Record<string, string>;
-  /** Where the bundle is built; E2E_OUT_DIR (or dist-web/e2e) by default. */
-  outDir?: string;
-}
-
-export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
+export async function startHarness(options: { animals?: number } = {}): Promise<Harness> {
   const backendUrl = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
-  const outDir =
-    options.outDir ?? process.env.E2E_OUT_DIR ?? path.join(REPO_ROOT, 'dist-web', 'e2e');
-  await ensureWebBuild({
-    backendUrl,
-    outDir,
-    env: options.buildEnv,
-    log: (line) => console.error(line),
-  });
+  const outDir = process.env.E2E_OUT_DIR ?? path.join(REPO_ROOT, 'dist-web', 'e2e');
+  await ensureWebBuild({ backendUrl, outDir, log: (line) => console.error(line) });
   const startBackend = () =>
     startDevServer({ port: E2E_BACKEND_PORT, animals: options.animals ?? 200 });
   let backend = await startBackend();
@@ -124,4 +107,14 @@ export async function toastText(page: Page, type: 'success' | 'error'): Promise<
     return rect !== undefined && rect.height > 0 && rect.bottom <= window.innerHeight;
   }, id);
   return byTestId(page, id).innerText();
+}
+
+/** Where the flows keep screenshots of the screens, for a look at how they draw. */
+export const SHOTS_DIR = path.join(process.env.E2E_OUT_DIR ?? '/tmp', 'shots');
+
+/** Saves a screenshot as `<name>.png` under SHOTS_DIR, after `settleMs` for running transitions. */
+export async function shoot(page: Page, name: string, { settleMs = 0 } = {}): Promise<void> {
+  mkdirSync(SHOTS_DIR, { recursive: true });
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
+  await page.screenshot({ path: path.join(SHOTS_DIR, `${name}.png`) });
 }

@@ -24,10 +24,27 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function startHarness(options: { animals?: number } = {}): Promise<Harness> {
+export interface HarnessOptions {
+  animals?: number;
+  /**
+   * Further build settings for this bundle (EXPO_PUBLIC_… variables). Give such a build its own
+   * `outDir`, so that it doesn't replace the shared bundle of the other test files.
+   */
+  buildEnv?: Record<string, string>;
+  /** Where the bundle is built; E2E_OUT_DIR (or dist-web/e2e) by default. */
+  outDir?: string;
+}
+
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   const backendUrl = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
-  const outDir = process.env.E2E_OUT_DIR ?? path.join(REPO_ROOT, 'dist-web', 'e2e');
-  await ensureWebBuild({ backendUrl, outDir, log: (line) => console.error(line) });
+  const outDir =
+    options.outDir ?? process.env.E2E_OUT_DIR ?? path.join(REPO_ROOT, 'dist-web', 'e2e');
+  await ensureWebBuild({
+    backendUrl,
+    outDir,
+    env: options.buildEnv,
+    log: (line) => console.error(line),
+  });
   const startBackend = () =>
     startDevServer({ port: E2E_BACKEND_PORT, animals: options.animals ?? 200 });
   let backend = await startBackend();

@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { placeItemProps } from '../../../components/placesList/placeItemProps';
 import { PlacesListItem } from '../../../components/placesList/PlacesListItem';
 import type { Place } from '../../../api/types';
 import type { AppScreenProps } from '../../../navigation/routes';
@@ -36,17 +37,10 @@ export const FavoritesList = observer(function FavoritesList({ navigation }: Fav
     ({ item }: ListRenderItemInfo<FavoriteRow>) => {
       const feature = featureOfFavorite(item, features);
       if (!feature) return null;
-      const { properties } = feature;
       return (
         <PlacesListItem
+          {...placeItemProps(feature)}
           type={item.listType}
-          name={properties.name ?? ''}
-          categoryName={feature.category ? feature.category.name?.en : undefined}
-          species={properties.species}
-          lastMoveDatetime={properties.last_move_datetime}
-          isZPing={properties.zping}
-          image={properties.image}
-          isFavorite={feature.isFavorite}
           onPress={() => navigation.navigate('PlaceScreen', feature)}
         />
       );

@@ -15,6 +15,7 @@ import {
 
 import { AppText } from '../../../components/AppText';
 import { ListTypeSwitcher } from '../../../components/placesList/ListTypeSwitcher';
+import { placeItemProps } from '../../../components/placesList/placeItemProps';
 import { PlacesListItem } from '../../../components/placesList/PlacesListItem';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import type { Place } from '../../../api/types';
@@ -165,18 +166,11 @@ export const PlacesList = observer(function PlacesList({
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<PlaceRow>) => {
-      const { properties } = item;
-      if (!properties?.name) return null;
+      if (!item.properties?.name) return null;
       const entry = (
         <PlacesListItem
+          {...placeItemProps(item)}
           type={item.listType}
-          name={properties.name}
-          categoryName={item.category ? item.category.name?.en : undefined}
-          species={properties.species}
-          lastMoveDatetime={properties.last_move_datetime}
-          isZPing={properties.zping}
-          image={properties.image}
-          isFavorite={item.isFavorite}
           onPress={() => navigation.navigate('PlaceScreen', item)}
         />
       );

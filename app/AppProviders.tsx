@@ -1,5 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { ReactNode } from 'react';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -21,8 +22,9 @@ export interface AppProvidersProps {
 }
 
 /**
- * Everything a screen expects around it: the safe area, the stores, the control kit's theme, the
- * action sheet host and the notices. The app and the tests mount the same tree.
+ * Everything a screen expects around it: the safe area, the keyboard tracking of the forms, the
+ * stores, the control kit's theme, the action sheet host and the notices. The app and the tests
+ * mount the same tree.
  */
 export function AppProviders({
   rootStore,
@@ -33,18 +35,20 @@ export function AppProviders({
 }: AppProvidersProps) {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <StoreProvider rootStore={rootStore} mapService={mapService}>
-        <PaperProvider theme={uiKitTheme}>
-          <ActionSheetProvider>
-            <>
-              <ActionSheetConnector />
-              {children}
-              {/* Notices draw over every screen. */}
-              {withToasts ? <ToastHost /> : null}
-            </>
-          </ActionSheetProvider>
-        </PaperProvider>
-      </StoreProvider>
+      <KeyboardProvider>
+        <StoreProvider rootStore={rootStore} mapService={mapService}>
+          <PaperProvider theme={uiKitTheme}>
+            <ActionSheetProvider>
+              <>
+                <ActionSheetConnector />
+                {children}
+                {/* Notices draw over every screen. */}
+                {withToasts ? <ToastHost /> : null}
+              </>
+            </ActionSheetProvider>
+          </PaperProvider>
+        </StoreProvider>
+      </KeyboardProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppleSignInButton } from '../../services/appleSignInService';
+import { useRootStore } from '../../stores/StoreProvider';
+import { AppleSignIn } from './AppleSignIn';
+import { SignInErrorLine } from './SignInErrorLine';
+
+export interface AppleLoginButtonProps {
+  /** Called once a sign-in has ended with a signed-in user. */
+  onSuccess?: () => void;
+  /** "white" gives the white button, anything else the black one. */
+  buttonColor?: string;
+}
+
+/** The system's "Continue with Apple" button, with its error line. */
+export const AppleLoginButton = observer(function AppleLoginButton({
+  onSuccess,
+  buttonColor,
+}: AppleLoginButtonProps) {
+  const rootStore = useRootStore();
+  const [signIn] = useState(() => new AppleSignIn(rootStore));
+  signIn.onSuccess = onSuccess;
+  return (
+    <>
+      <AppleSignInButton
+        white={buttonColor === 'white'}
+        cornerRadius={30}
+        style={styles.button}
+        onPress={() => void signIn.signIn()}
+      />
+      <SignInErrorLine
+        testID="apple-login-error"
+        text={signIn.error}
+        onRetry={signIn.canRetryCheck ? () => void signIn.retryUserCheck() : undefined}
+      />
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: { width: 'auto', alignSelf: 'stretch', height: 50, margin: 7 },
+});

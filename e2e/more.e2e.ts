@@ -4,7 +4,6 @@
  * access code and a development address that points at a second stand-in backend.
  */
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
@@ -12,10 +11,16 @@ import type { Page } from 'playwright-core';
 
 import { startDevServer, TEST_ACCOUNT, type DevServer } from '../devserver/server';
 import { REPO_ROOT } from '../scripts/web/webBuild';
-import { byTestId, E2E_BACKEND_PORT, startHarness, withAppPage, type Harness } from './harness';
+import {
+  byTestId,
+  E2E_BACKEND_PORT,
+  shoot,
+  startHarness,
+  withAppPage,
+  type Harness,
+} from './harness';
 
 const OUT_DIR = process.env.E2E_OUT_DIR ?? path.join(REPO_ROOT, 'dist-web', 'e2e');
-const SHOTS_DIR = path.join(OUT_DIR, 'shots');
 const AUTH_TOKEN_KEY = '@AppStore:auth_token';
 const ACCESS_CODE = 'tide-panel-7';
 /** The development site of the panel: a second stand-in backend, on the next port. */
@@ -23,11 +28,6 @@ const DEV_BACKEND_PORT = E2E_BACKEND_PORT + 1;
 const DEV_DOMAIN = `http://127.0.0.1:${DEV_BACKEND_PORT}`;
 /** A fresh-ping animal, drawn on its own on the map. */
 const ANIMAL_ID = 1001;
-
-async function shoot(page: Page, name: string) {
-  mkdirSync(SHOTS_DIR, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS_DIR, `${name}.png`) });
-}
 
 /** Passes the welcome screen, then signs in with the test account and starts the app again. */
 async function startSignedIn(page: Page, harness: Harness): Promise<string> {
@@ -164,8 +164,7 @@ describe('the favourites and More tabs in a browser', { concurrency: false }, ()
         .waitFor();
       await page.locator('[data-testid="detail-header-back"]:visible').last().click();
       await byTestId(page, 'favorites-empty').waitFor();
-      await page.waitForTimeout(500);
-      await shoot(page, 'favourites-empty-again');
+      await shoot(page, 'favourites-empty-again', { settleMs: 500 });
     });
   });
 
@@ -209,8 +208,7 @@ describe('the favourites and More tabs in a browser', { concurrency: false }, ()
         await byTestId(page, 'more-page-0').click();
         await byTestId(page, 'more-item-screen').waitFor();
         await page.getByText('How tracking works').waitFor();
-        await page.waitForTimeout(300);
-        await shoot(page, 'more-item');
+        await shoot(page, 'more-item', { settleMs: 300 });
         await page.locator('[aria-label="Go back"]:visible').last().click();
         await byTestId(page, 'more-item-screen').waitFor({ state: 'detached' });
 
@@ -239,8 +237,7 @@ describe('the favourites and More tabs in a browser', { concurrency: false }, ()
       assert.ok((await picture.innerHTML()).includes('map/header.png?size=medium'));
       await page.getByText(/Bluvane tags whales/).waitFor();
       assert.match(await byTestId(page, 'about-version-line').innerText(), /^Version .*\|/);
-      await page.waitForTimeout(300);
-      await shoot(page, 'about');
+      await shoot(page, 'about', { settleMs: 300 });
 
       await navigateFrom(page, 'about-content', 'UserProfileScreen', {
         userId: 7,
@@ -249,8 +246,7 @@ describe('the favourites and More tabs in a browser', { concurrency: false }, ()
       await byTestId(page, 'user-profile-screen').waitFor();
       assert.equal(await byTestId(page, 'initials-avatar-initials').innerText(), 'AN');
       assert.equal(await byTestId(page, 'user-profile-name').innerText(), 'Anna Maria Novak');
-      await page.waitForTimeout(300);
-      await shoot(page, 'user-profile');
+      await shoot(page, 'user-profile', { settleMs: 300 });
     });
   });
 
@@ -264,8 +260,7 @@ describe('the favourites and More tabs in a browser', { concurrency: false }, ()
       await picture.click();
       await byTestId(page, 'developer-panel-locked').waitFor();
       // The panel fades in.
-      await page.waitForTimeout(500);
-      await shoot(page, 'developer-panel-locked');
+      await shoot(page, 'developer-panel-locked', { settleMs: 500 });
 
       await byTestId(page, 'developer-panel-code').fill('tide-panel-8');
       await byTestId(page, 'developer-panel-code-confirm').click();

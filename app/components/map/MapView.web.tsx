@@ -15,7 +15,7 @@ import type { BoundingBox, MapPressEvent, MapViewProps, Region } from 'react-nat
 import { mapColors } from '../../theme/mapColors';
 import { addLandLayer } from './landLayer.web';
 import { ensureLeafletStyles } from './leafletStyles.web';
-import { regionFromView, wrapLongitude, zoomForRegion } from './webMapMath';
+import { initialView, regionFromView, wrapLongitude, zoomForRegion } from './webMapMath';
 
 /** The Leaflet map of the enclosing map view, for the markers and lines drawn on it. */
 export const LeafletMapContext = createContext<L.Map | null>(null);
@@ -99,13 +99,8 @@ export const MapView = forwardRef<WebMapViewHandle, MapViewProps>(function MapVi
     const start = () => {
       const size = viewSize(leaflet);
       if (ready !== undefined || !(size.width > 0 && size.height > 0)) return;
-      const region = latest.current.initialRegion;
-      const zoom = region ? zoomForRegion(region, size, ZOOM_LIMITS) : null;
-      if (region && zoom !== null) {
-        leaflet.setView([region.latitude, region.longitude], zoom, { animate: false });
-      } else {
-        leaflet.setView([0, 0], 1, { animate: false });
-      }
+      const { center, zoom } = initialView(latest.current.initialRegion, size, ZOOM_LIMITS);
+      leaflet.setView(center, zoom, { animate: false });
       leaflet.on('moveend', reportRegion);
       // Ready, then the first settled region, as the phone maps report them after loading.
       ready = setTimeout(() => {

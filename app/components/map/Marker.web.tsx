@@ -4,6 +4,7 @@ import { createPortal } from 'react-dom';
 import type { MapMarkerProps, MarkerPressEvent } from 'react-native-maps';
 
 import { LeafletMapContext } from './MapView.web';
+import { unwrapNear } from './webMapMath';
 
 /** The phone maps' default anchor: the middle of the view's bottom edge. */
 const DEFAULT_ANCHOR = { x: 0.5, y: 1 };
@@ -18,6 +19,7 @@ export function Marker(props: MapMarkerProps) {
   const map = useContext(LeafletMapContext);
   const [element] = useState(() => document.createElement('div'));
   const marker = useRef<L.Marker | null>(null);
+  const placeMarker = useRef<(() => void) | null>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -45,15 +47,26 @@ export function Marker(props: MapMarkerProps) {
     });
     created.addTo(map);
     marker.current = created;
+    // On the copy of the world nearest the view's centre, so that a marker just across the 180°
+    // meridian from the centre stands beside it rather than a world away.
+    const placeNearCentre = () => {
+      const { latitude: lat, longitude: lng } = latest.current.coordinate;
+      created.setLatLng([lat, unwrapNear(lng, map.getCenter().lng)]);
+    };
+    map.whenReady(placeNearCentre);
+    map.on('moveend', placeNearCentre);
+    placeMarker.current = placeNearCentre;
     return () => {
+      map.off('moveend', placeNearCentre);
       created.remove();
       marker.current = null;
+      placeMarker.current = null;
     };
   }, [map, element]);
 
   useEffect(() => {
-    marker.current?.setLatLng([coordinate.latitude, coordinate.longitude]);
-  }, [coordinate.latitude, coordinate.longitude]);
+    if (map && placeMarker.current) map.whenReady(placeMarker.current);
+  }, [map, coordinate.latitude, coordinate.longitude]);
 
   useEffect(() => {
     marker.current?.setZIndexOffset(zIndex);

@@ -8,7 +8,8 @@
  * react-native-maps API, which is all the app uses; other props are accepted and ignored there:
  *
  * `MapView`
- *   - `initialRegion` (fitted to the view once it has a size), `style`, `testID`, `children`;
+ *   - `initialRegion` (fitted to the view once it has a size; a region of one point, with both
+ *     spans 0, is centred at the closest zoom), `style`, `testID`, `children`;
  *   - `onLayout`; `onMapReady`, then one `onRegionChangeComplete` with the first settled region;
  *   - `onRegionChangeComplete(region)` after every settled move (a drag, a zoom, an animation),
  *     with a region shaped like react-native-maps' (centre, and the spans of the visible box);
@@ -21,12 +22,16 @@
  *
  * `Marker`
  *   - React children, drawn through a portal into the marker's element;
- *   - `coordinate`, `anchor` (default 0.5, 1), `centerOffset`, `zIndex`, `identifier`, `testID`;
+ *   - `coordinate` (placed on the copy of the world nearest the view's centre, so a marker just
+ *     across the 180° meridian shows beside it), `anchor` (default 0.5, 1), `centerOffset`,
+ *     `zIndex`, `identifier`, `testID`;
  *   - `onPress(event)` (`event.nativeEvent.id` is the `identifier`), and `stopPropagation` so
  *     that the press does not reach the map's `onPress`.
  *
  * `Polyline`
- *   - `coordinates`, `strokeColor`, `strokeWidth`, and `geodesic` (drawn along great circles).
+ *   - `coordinates`, `strokeColor`, `strokeWidth`, and `geodesic` (drawn along great circles);
+ *     drawn on the copy of the world nearest the view's centre, like the markers;
+ *   - `testID`, on the line's SVG path.
  *   Presses go through to the map.
  *
  * `useMarkerViewTracking(contentKey)` gives the `tracksViewChanges` of a custom marker view and

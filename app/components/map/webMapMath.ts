@@ -127,3 +127,36 @@ export function greatCirclePath(points: readonly LatLng[], maxStepDegrees = 1): 
 export function unwrapNear(longitude: number, previous: number): number {
   return longitude + 360 * Math.round((previous - longitude) / 360);
 }
+
+/**
+ * The whole turns to add to every longitude of a path so that the middle of its longitude span
+ * lies within 180° of `centerLongitude`: the copy of the path nearest the view's centre.
+ */
+export function pathTurnsNear(path: readonly LatLng[], centerLongitude: number): number {
+  if (path.length === 0) return 0;
+  let west = Infinity;
+  let east = -Infinity;
+  for (const { longitude } of path) {
+    if (longitude < west) west = longitude;
+    if (longitude > east) east = longitude;
+  }
+  // `|| 0` turns a rounded -0 into 0.
+  return Math.round((centerLongitude - (west + east) / 2) / 360) || 0;
+}
+
+/**
+ * Where a view starts: fitted to its initial region; a region with nothing to fit (both spans 0,
+ * a track of one ping) centred as it is at the closest zoom, as the phone maps do; without a
+ * usable region, the whole world.
+ */
+export function initialView(
+  region: Region | undefined,
+  size: ViewSize,
+  limits: ZoomLimits,
+): { center: [number, number]; zoom: number } {
+  if (!region || !Number.isFinite(region.latitude) || !Number.isFinite(region.longitude)) {
+    return { center: [0, 0], zoom: 1 };
+  }
+  const zoom = zoomForRegion(region, size, limits);
+  return { center: [region.latitude, region.longitude], zoom: zoom ?? limits.maxZoom };
+}

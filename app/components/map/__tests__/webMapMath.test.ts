@@ -1,4 +1,11 @@
-import { greatCirclePath, regionFromView, zoomForRegion } from '../webMapMath';
+import {
+  greatCirclePath,
+  initialView,
+  pathTurnsNear,
+  regionFromView,
+  unwrapNear,
+  zoomForRegion,
+} from '../webMapMath';
 
 const limits = { minZoom: 0, maxZoom: 20 };
 const view = { width: 390, height: 700 };
@@ -88,5 +95,52 @@ describe('geodesic lines', () => {
     for (let i = 1; i < path.length; i += 1) {
       expect(Math.abs(path[i].longitude - path[i - 1].longitude)).toBeLessThanOrEqual(1 + 1e-9);
     }
+  });
+});
+
+describe('where a view starts', () => {
+  it.each([
+    [
+      'fitted to its region',
+      { latitude: 10, longitude: 20, latitudeDelta: 0.00001, longitudeDelta: 22.5 },
+      { center: [10, 20], zoom: Math.log2((360 * 390) / (256 * 22.5)) },
+    ],
+    [
+      'at the closest zoom on a region of one point',
+      { latitude: 27, longitude: -78, latitudeDelta: 0, longitudeDelta: 0 },
+      { center: [27, -78], zoom: 20 },
+    ],
+    ['on the whole world without a region', undefined, { center: [0, 0], zoom: 1 }],
+    [
+      'on the whole world for a region without a centre',
+      { latitude: Number.NaN, longitude: 0, latitudeDelta: 1, longitudeDelta: 1 },
+      { center: [0, 0], zoom: 1 },
+    ],
+  ])('%s', (_name, region, expected) => {
+    const { center, zoom } = initialView(region, view, limits);
+    expect(center).toEqual(expected.center);
+    expect(zoom).toBeCloseTo(expected.zoom, 6);
+  });
+});
+
+describe('copies of the world', () => {
+  it.each([
+    [-170, 175, 190],
+    [-170, -175, -170],
+    [170, -179, -190],
+    [10, 100, 10],
+  ])('places longitude %d beside a view centred on %d at %d', (longitude, centre, placed) => {
+    expect(unwrapNear(longitude, centre)).toBe(placed);
+  });
+
+  it.each([
+    ['a line across the meridian, seen from its east', [170, 190], -175, -1],
+    ['the same line seen from its west', [170, 190], 175, 0],
+    ['a line near Greenwich', [-10, 10], 120, 0],
+    ['a line seen from a view a turn away', [-10, 10], 350, 1],
+    ['no line', [], 100, 0],
+  ])('moves %s by the turns nearest the centre', (_name, longitudes, centre, turns) => {
+    const path = longitudes.map((longitude) => ({ latitude: 0, longitude }));
+    expect(pathTurnsNear(path, centre)).toBe(turns);
   });
 });

@@ -206,11 +206,11 @@ describe('the favourites and More tabs in a browser', { concurrency: false }, ()
         await shoot(page, 'more');
 
         await byTestId(page, 'more-page-0').click();
-        await byTestId(page, 'more-item-screen').waitFor();
+        await byTestId(page, 'more-item-content').waitFor();
         await page.getByText('How tracking works').waitFor();
         await shoot(page, 'more-item', { settleMs: 300 });
         await page.locator('[aria-label="Go back"]:visible').last().click();
-        await byTestId(page, 'more-item-screen').waitFor({ state: 'detached' });
+        await byTestId(page, 'more-item-content').waitFor({ state: 'detached' });
 
         const link = pages.findIndex((p) => p.page_type === 'link');
         await byTestId(page, `more-page-${link}`).click();
@@ -230,7 +230,7 @@ describe('the favourites and More tabs in a browser', { concurrency: false }, ()
     await withAppPage(harness, 'about', async (page) => {
       await byTestId(page, 'welcome-skip').click();
       await openMoreTab(page);
-      await navigateFrom(page, 'more-screen', 'AboutScreen');
+      await navigateFrom(page, 'screen-MoreScreen', 'AboutScreen');
       await byTestId(page, 'about-content').waitFor();
       const picture = byTestId(page, 'about-header-picture');
       await picture.waitFor();
@@ -243,7 +243,7 @@ describe('the favourites and More tabs in a browser', { concurrency: false }, ()
         userId: 7,
         userName: 'Anna Maria Novak',
       });
-      await byTestId(page, 'user-profile-screen').waitFor();
+      await byTestId(page, 'screen-UserProfileScreen').waitFor();
       assert.equal(await byTestId(page, 'initials-avatar-initials').innerText(), 'AN');
       assert.equal(await byTestId(page, 'user-profile-name').innerText(), 'Anna Maria Novak');
       await shoot(page, 'user-profile', { settleMs: 300 });

@@ -15,7 +15,7 @@ const FavoritesContent = observer(function FavoritesContent({ navigation }: Prop
   const favoritePlacesStore = useStore('favoritePlacesStore');
   const hasFavorites = (favoritePlacesStore.places?.length ?? 0) > 0;
   return (
-    <View testID="favorites-screen" style={styles.screen}>
+    <View testID="screen-FavoritesScreen" style={styles.screen}>
       {hasFavorites ? <FavoritesList navigation={navigation} /> : <FavoritesEmptyView />}
     </View>
   );

@@ -23,18 +23,23 @@ export const MoreItemScreen = observer(function MoreItemScreen({
   const page = aboutItemsStore.selectedItem;
   if (!page || page.page_type === 'link') {
     return (
-      <View testID="more-item-error" style={styles.error}>
-        <AppText style={styles.errorText}>{` ${translate.get('more_item_screen_error')}`}</AppText>
+      <View testID="screen-MoreItemScreen" style={styles.error}>
+        <AppText
+          testID="more-item-error"
+          style={styles.errorText}
+        >{` ${translate.get('more_item_screen_error')}`}</AppText>
       </View>
     );
   }
   return (
     <ScrollView
-      testID="more-item-screen"
+      testID="screen-MoreItemScreen"
       style={styles.screen}
       showsVerticalScrollIndicator={false}
     >
-      <HtmlContent html={page.text ?? ''} />
+      <View testID="more-item-content">
+        <HtmlContent html={page.text ?? ''} />
+      </View>
     </ScrollView>
   );
 });

@@ -20,13 +20,13 @@ export const MoreScreen = observer(function MoreScreen({
 
   if (aboutItemsStore.state === 'pending') {
     return (
-      <View testID="more-loading" style={styles.loading}>
-        <ActivityIndicator size="small" color="#333" />
+      <View testID="screen-MoreScreen" style={styles.loading}>
+        <ActivityIndicator testID="more-loading" size="small" color="#333" />
       </View>
     );
   }
   return (
-    <ScrollView testID="more-screen" style={styles.screen}>
+    <ScrollView testID="screen-MoreScreen" style={styles.screen}>
       <DeveloperSettingsModal isVisible={panel.isVisible} hideModal={panel.hide} />
       <StoreReviewModal isModalOpen={isModalOpen} onClose={() => setIsModalOpen(false)} />
       <MoreHeaderPicture onPress={panel.onPress} />

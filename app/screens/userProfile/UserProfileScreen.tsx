@@ -10,7 +10,7 @@ import { InitialsAvatar } from './components/InitialsAvatar';
 export function UserProfileScreen({ route }: AppScreenProps<'UserProfileScreen'>) {
   const { userName, userImage }: Partial<UserProfileScreenParams> = route.params ?? {};
   return (
-    <ScrollView testID="user-profile-screen" style={styles.screen}>
+    <ScrollView testID="screen-UserProfileScreen" style={styles.screen}>
       <GradientBackground style={styles.content}>
         <View style={styles.spaced}>
           <InitialsAvatar image={userImage} name={userName} size="xlarge" />

@@ -91,7 +91,7 @@ describe('AboutScreen', () => {
 
   it('shows nothing but the background while the map data loads', async () => {
     await openAbout('pending');
-    expect(screen.getByTestId('about-screen').children).toHaveLength(0);
+    expect(screen.getByTestId('screen-AboutScreen').children).toHaveLength(0);
   });
 
   it("opens the platform maker's site with the campaign tag", async () => {

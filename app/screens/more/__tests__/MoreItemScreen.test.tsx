@@ -53,7 +53,7 @@ describe('MoreItemScreen', () => {
   ])('shows the error text when %s', async (_case, selected, title) => {
     const { navigation } = await openPage(selected);
     expect(screen.getByTestId('more-item-error')).toHaveTextContent(` ${ERROR_TEXT}`);
-    expect(screen.queryByTestId('more-item-screen')).toBeNull();
+    expect(screen.queryByTestId('more-item-content')).toBeNull();
     expect(navigation.setOptions).toHaveBeenCalledWith({ title });
   });
 });

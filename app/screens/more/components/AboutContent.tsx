@@ -77,7 +77,7 @@ export const AboutContent = observer(function AboutContent() {
     );
   }
   return (
-    <View testID="about-screen" style={styles.screen}>
+    <View testID="screen-AboutScreen" style={styles.screen}>
       {content}
     </View>
   );

@@ -1,5 +1,8 @@
+import { act } from '@testing-library/react-native';
+
 import { json, makeApi, type SentRequest } from '../app/api/__tests__/apiTestKit';
 import { createTestRootStore } from './createTestRootStore';
+import { flushPromises } from './fakes';
 import { makeUser } from './factories/user';
 
 type Reply = (request: SentRequest) => Response | Promise<Response>;
@@ -56,6 +59,17 @@ export function createSignInTestStore() {
       return kit.api.headers.authorization;
     },
   };
+}
+
+/**
+ * Waits `ms` inside act: the scripted answers and their bodies take a few turns of the event
+ * loop, and a mounted stack runs its frame callbacks meanwhile.
+ */
+export async function settle(ms = 30): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await flushPromises();
+  });
 }
 
 export type SignInTestStore = ReturnType<typeof createSignInTestStore>;

@@ -1,7 +1,7 @@
 import type { Api } from '../../api/api';
-import { AppForm } from '../../components/form/AppForm';
+import type { AppForm } from '../../components/form/AppForm';
 import { formValidators } from '../../components/form/formValidators';
-import { translate } from '../../services/translate';
+import { AccountForm, textField } from './accountForm';
 
 /** What the login form calls back once the backend has handed out a login token. */
 export interface LoginFormComponent {
@@ -9,7 +9,7 @@ export interface LoginFormComponent {
 }
 
 /** E-mail and password; a submit that passes the checks asks the backend for a login token. */
-export class LoginForm extends AppForm {
+export class LoginForm extends AccountForm {
   constructor(private readonly api: Pick<Api, 'login'>) {
     super();
   }
@@ -17,16 +17,8 @@ export class LoginForm extends AppForm {
   setup() {
     return {
       fields: {
-        email: {
-          label: translate.get('email'),
-          bindings: 'InputFieldBindings',
-          validators: [formValidators.isRequired, formValidators.isEmail],
-        },
-        password: {
-          label: translate.get('password'),
-          bindings: 'InputFieldBindings',
-          validators: [formValidators.isRequired],
-        },
+        email: textField('email', [formValidators.isRequired, formValidators.isEmail]),
+        password: textField('password', [formValidators.isRequired]),
       },
     };
   }
@@ -35,14 +27,9 @@ export class LoginForm extends AppForm {
     return {
       onSuccess: async (form: AppForm) => {
         const { email, password } = form.values() as { email: string; password: string };
-        try {
-          await this.api.login(email, password);
-        } catch (failure) {
-          // The button is usable again at once; the messages follow when the body is read.
-          void this.setErrorsFromRequestFailure(failure);
-          return;
+        if (await this.sent(() => this.api.login(email, password))) {
+          await (this.component as LoginFormComponent | undefined)?.afterLogin();
         }
-        await (this.component as LoginFormComponent | undefined)?.afterLogin();
       },
       onError: () => undefined,
     };

@@ -1,7 +1,7 @@
 import type { Api } from '../../api/api';
-import { AppForm } from '../../components/form/AppForm';
+import type { AppForm } from '../../components/form/AppForm';
 import { formValidators } from '../../components/form/formValidators';
-import { translate } from '../../services/translate';
+import { AccountForm, textField } from './accountForm';
 
 /** What the registration form calls back once the backend has accepted a registration. */
 export interface RegisterFormComponent {
@@ -19,39 +19,20 @@ interface RegisterValues {
  * Name, surname, e-mail, password and the agreement switch. The switch must be on, and it is
  * not sent: the registration carries the four texts as typed.
  */
-export class RegisterForm extends AppForm {
+export class RegisterForm extends AccountForm {
   constructor(private readonly api: Pick<Api, 'register'>) {
     super();
   }
 
   setup() {
+    const { isRequired, isEmail, passWordMinLen6chars, haveToBeChecked } = formValidators;
     return {
       fields: {
-        first_name: {
-          label: translate.get('register-name'),
-          bindings: 'InputFieldBindings',
-          validators: [formValidators.isRequired],
-        },
-        last_name: {
-          label: translate.get('register-surname'),
-          bindings: 'InputFieldBindings',
-          validators: [formValidators.isRequired],
-        },
-        email: {
-          label: translate.get('email'),
-          bindings: 'InputFieldBindings',
-          validators: [formValidators.isRequired, formValidators.isEmail],
-        },
-        password: {
-          label: translate.get('password'),
-          bindings: 'InputFieldBindings',
-          validators: [formValidators.isRequired, formValidators.passWordMinLen6chars],
-        },
-        agreement: {
-          type: 'checkbox',
-          value: false,
-          validators: [formValidators.haveToBeChecked],
-        },
+        first_name: textField('register-name', [isRequired]),
+        last_name: textField('register-surname', [isRequired]),
+        email: textField('email', [isRequired, isEmail]),
+        password: textField('password', [isRequired, passWordMinLen6chars]),
+        agreement: { type: 'checkbox', value: false, validators: [haveToBeChecked] },
       },
     };
   }
@@ -59,20 +40,11 @@ export class RegisterForm extends AppForm {
   hooks() {
     return {
       onSuccess: async (form: AppForm) => {
-        const values = form.values() as RegisterValues;
-        try {
-          await this.api.register(
-            values.email,
-            values.password,
-            values.first_name,
-            values.last_name,
-          );
-        } catch (failure) {
-          void this.setErrorsFromRequestFailure(failure);
-          return;
+        const { email, password, first_name, last_name } = form.values() as RegisterValues;
+        if (await this.sent(() => this.api.register(email, password, first_name, last_name))) {
+          this.clear();
+          (this.component as RegisterFormComponent | undefined)?.setSuccess();
         }
-        this.clear();
-        (this.component as RegisterFormComponent | undefined)?.setSuccess();
       },
       onError: () => undefined,
     };

@@ -13,18 +13,12 @@ import {
 import { AppleLoginButton } from '../AppleLoginButton';
 import { FacebookLoginButton } from '../FacebookLoginButton';
 
-jest.mock('../../../services/facebookSignInService', () => ({
-  facebookSignInService: { logOut: jest.fn(), logIn: jest.fn(), getAccessToken: jest.fn() },
-}));
-jest.mock('../../../services/appleSignInService', () => {
-  const { Pressable } = require('react-native');
-  return {
-    appleSignInService: { signIn: jest.fn() },
-    AppleSignInButton: ({ onPress }: { onPress: () => void }) => (
-      <Pressable testID="apple-login-button" onPress={onPress} />
-    ),
-  };
-});
+jest.mock('../../../services/facebookSignInService', () =>
+  require('../../../../test-utils/signInServiceMocks').facebookServiceModule(),
+);
+jest.mock('../../../services/appleSignInService', () =>
+  require('../../../../test-utils/signInServiceMocks').appleServiceModule(),
+);
 
 jest.useFakeTimers();
 

@@ -1,23 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred, flushPromises, renderScreen } from '../../../../test-utils';
+import { deferred, renderScreen } from '../../../../test-utils';
 import {
   createSignInTestStore,
   json,
   networkFailure,
+  settle,
   type SignInTestStore,
 } from '../../../../test-utils/signInBackend';
 import { ActivateUserAccountScreen } from '../ActivateUserAccountScreen';
 
 const PARAMS = { token: 'act-tok', uid: '1077' };
 const INVALID = () => json({ non_field_errors: ['Invalid token for given user.'] }, 400);
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    await flushPromises();
-  });
-}
 
 async function renderActivation(backend: SignInTestStore = createSignInTestStore()) {
   const utils = await renderScreen('ActivateUserAccountScreen', ActivateUserAccountScreen, {

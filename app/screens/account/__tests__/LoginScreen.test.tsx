@@ -9,23 +9,18 @@ import {
   createSignInTestStore,
   json,
   networkFailure,
+  settle,
   type SignInTestStore,
 } from '../../../../test-utils/signInBackend';
 import { FACEBOOK_LOGIN_DELAY_MS } from '../../../components/account/FacebookSignIn';
 import { LoginScreen } from '../LoginScreen';
 
-jest.mock('../../../services/facebookSignInService', () => ({
-  facebookSignInService: { logOut: jest.fn(), logIn: jest.fn(), getAccessToken: jest.fn() },
-}));
-jest.mock('../../../services/appleSignInService', () => {
-  const { Pressable } = require('react-native');
-  return {
-    appleSignInService: { signIn: jest.fn() },
-    AppleSignInButton: ({ onPress }: { onPress: () => void }) => (
-      <Pressable testID="apple-login-button" onPress={onPress} />
-    ),
-  };
-});
+jest.mock('../../../services/facebookSignInService', () =>
+  require('../../../../test-utils/signInServiceMocks').facebookServiceModule(),
+);
+jest.mock('../../../services/appleSignInService', () =>
+  require('../../../../test-utils/signInServiceMocks').appleServiceModule(),
+);
 
 const SIGN_IN_ERROR = 'Your login attempt was not successful. Please try again later.';
 
@@ -41,14 +36,6 @@ async function renderLogin(
   });
   await settle();
   return { ...utils, backend, toast, logEvent };
-}
-
-/** Lets the requests, their bodies and the stack's frame callbacks run, inside act. */
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    await flushPromises();
-  });
 }
 
 async function submit(email: string, password: string) {

@@ -1,23 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openInbox } from '../../../services/inboxService';
-import { flushPromises, renderScreen } from '../../../../test-utils';
+import { renderScreen } from '../../../../test-utils';
 import {
   createSignInTestStore,
   json,
   networkFailure,
+  settle,
   type SignInTestStore,
 } from '../../../../test-utils/signInBackend';
 import { RegisterScreen } from '../RegisterScreen';
 
 jest.mock('../../../services/inboxService', () => ({ openInbox: jest.fn(async () => undefined) }));
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    await flushPromises();
-  });
-}
 
 async function renderRegister(backend: SignInTestStore = createSignInTestStore()) {
   const utils = await renderScreen('RegisterScreen', RegisterScreen, {

@@ -1,41 +1,28 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { facebookSignInService } from '../../../services/facebookSignInService';
 import { hideSplashScreen } from '../../../services/splashScreenService';
 import { FACEBOOK_LOGIN_DELAY_MS } from '../../../components/account/FacebookSignIn';
-import { flushPromises, renderScreen } from '../../../../test-utils';
-import { createSignInTestStore } from '../../../../test-utils/signInBackend';
+import { renderScreen } from '../../../../test-utils';
+import { createSignInTestStore, settle } from '../../../../test-utils/signInBackend';
 import { WelcomeScreen } from '../WelcomeScreen';
 
 jest.mock('../../../services/splashScreenService', () => ({
   hideSplashScreen: jest.fn(),
   keepSplashScreen: jest.fn(),
 }));
-jest.mock('../../../services/facebookSignInService', () => ({
-  facebookSignInService: { logOut: jest.fn(), logIn: jest.fn(), getAccessToken: jest.fn() },
-}));
-jest.mock('../../../services/appleSignInService', () => {
-  const { Pressable } = require('react-native');
-  return {
-    appleSignInService: { signIn: jest.fn() },
-    AppleSignInButton: ({ onPress, white }: { onPress: () => void; white: boolean }) => (
-      <Pressable testID={white ? 'apple-button-white' : 'apple-button-black'} onPress={onPress} />
-    ),
-  };
-});
-
-async function wait(ms: number) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-    await flushPromises();
-  });
-}
+jest.mock('../../../services/facebookSignInService', () =>
+  require('../../../../test-utils/signInServiceMocks').facebookServiceModule(),
+);
+jest.mock('../../../services/appleSignInService', () =>
+  require('../../../../test-utils/signInServiceMocks').appleServiceModule(),
+);
 
 async function renderWelcome() {
   const backend = createSignInTestStore();
   const utils = await renderScreen('Welcome', WelcomeScreen, { rootStore: backend.rootStore });
-  await wait(30);
+  await settle(30);
   return { ...utils, backend };
 }
 
@@ -58,7 +45,7 @@ describe('WelcomeScreen', () => {
     expect(screen.getByTestId('welcome-skip')).toHaveTextContent('SIGN UP LATER');
 
     fireEvent.press(screen.getByTestId('welcome-skip'));
-    await wait(0);
+    await settle(0);
     expect(backend.rootStore.welcomeNavigationStore.showWelcomeScreen).toBe(false);
     expect(backend.storage.items.get('welcomeScreenShouldNotShow')).toBe('1');
   });
@@ -84,7 +71,7 @@ describe('WelcomeScreen', () => {
     'shows the white Apple button on iOS',
     withPlatform('ios', async () => {
       await renderWelcome();
-      expect(screen.getByTestId('apple-button-white')).toBeTruthy();
+      expect(screen.getByTestId('apple-login-button')).toHaveAccessibleName('white');
     }),
   );
 
@@ -92,8 +79,7 @@ describe('WelcomeScreen', () => {
     'shows no Apple button on Android',
     withPlatform('android', async () => {
       await renderWelcome();
-      expect(screen.queryByTestId('apple-button-white')).toBeNull();
-      expect(screen.queryByTestId('apple-button-black')).toBeNull();
+      expect(screen.queryByTestId('apple-login-button')).toBeNull();
     }),
   );
 
@@ -104,8 +90,8 @@ describe('WelcomeScreen', () => {
     const { backend } = await renderWelcome();
 
     fireEvent.press(screen.getByTestId('facebook-login-button'));
-    await wait(FACEBOOK_LOGIN_DELAY_MS + 50);
-    await wait(30);
+    await settle(FACEBOOK_LOGIN_DELAY_MS + 50);
+    await settle(30);
 
     expect(backend.rootStore.userStore.isLoggedIn).toBe(true);
     expect(backend.rootStore.welcomeNavigationStore.showWelcomeScreen).toBe(false);

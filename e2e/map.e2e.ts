@@ -46,35 +46,17 @@ const loadStates = (page: Page) =>
   page.evaluate(() => (window as unknown as { loadStates: string[] }).loadStates);
 
 /**
- * Puts the tracking period in force. Under the default "Recent pings" every animal shown has a
- * fresh ping, so clusters show only under a longer period; the period is chosen in the filters
- * modal, which is not in the browser build yet, so the test sets it on the places store that
- * the screens are handed (found through the store provider above the map header).
+ * Puts "All pings" in force through the filters modal. Under the default "Recent pings" every
+ * animal shown has a fresh ping, so clusters show only under a longer period.
  */
-async function setTrackingPeriod(page: Page, option: { name: string; days: number | null }) {
-  await page.evaluate((chosen) => {
-    const header = document.querySelector('[data-testid="map-header"]') as Record<
-      string,
-      unknown
-    > | null;
-    const fiberKey = header && Object.keys(header).find((key) => key.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { value?: unknown }; return?: Fiber };
-    let fiber = (fiberKey ? header[fiberKey] : undefined) as Fiber | undefined;
-    while (fiber) {
-      const value = fiber.memoizedProps?.value as
-        { rootStore?: { placesStore?: { setTrackingActivity(o: unknown): void } } } | undefined;
-      if (value?.rootStore?.placesStore) {
-        value.rootStore.placesStore.setTrackingActivity(chosen);
-        return;
-      }
-      fiber = fiber.return;
-    }
-    throw new Error('no store provider above the map header');
-  }, option);
-  await page.getByText(option.name).first().waitFor();
+async function showAllPings(page: Page) {
+  await byTestId(page, 'map-header-filters').click();
+  await byTestId(page, 'screen-FiltersModal').waitFor();
+  await byTestId(page, 'filters-period-1').click();
+  await byTestId(page, 'filters-apply').click();
+  await byTestId(page, 'screen-FiltersModal').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByText('All pings').first().waitFor();
 }
-
-const ALL_PINGS = { name: 'All pings', days: null };
 
 /** Waits until the marker layer has not changed for `quietMs`. */
 async function markersSettled(page: Page, quietMs = 600) {
@@ -151,7 +133,7 @@ describe('the map tab in a browser', { concurrency: false }, () => {
       assert.equal(await page.locator(CLUSTERS).count(), 0, 'no old pings under "Recent pings"');
       await shoot(page, 'recent-pings');
 
-      await setTrackingPeriod(page, ALL_PINGS);
+      await showAllPings(page);
       await markersSettled(page);
       const clusters = await markersInView(page, CLUSTERS);
       assert.ok(clusters.length > 0, 'clusters show under "All pings"');
@@ -165,7 +147,7 @@ describe('the map tab in a browser', { concurrency: false }, () => {
   it('zooms into a cluster where it splits, and on through the clusters it reveals to single animals', async () => {
     await withAppPage(harness, 'map-cluster-press', async (page) => {
       await openMap(page);
-      await setTrackingPeriod(page, ALL_PINGS);
+      await showAllPings(page);
       await markersSettled(page);
       let presses = 0;
       for (;;) {
@@ -223,10 +205,7 @@ describe('the map tab in a browser', { concurrency: false }, () => {
       await byTestId(page, 'tab-MapTab').click();
       await byTestId(page, 'map-header-filters').waitFor();
       await byTestId(page, 'map-header-filters').click();
-      await page
-        .locator('[data-testid="screen-FiltersModal"], [data-testid="filters-modal"]')
-        .first()
-        .waitFor();
+      await byTestId(page, 'screen-FiltersModal').waitFor();
     });
   });
 

@@ -3,6 +3,21 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import {
+  animalOr404 as findAnimalOr404,
+  EMAIL,
+  fieldErrors,
+  HttpError,
+  missing,
+  noContent,
+  notFound,
+  objectBody,
+  ok,
+  REQUIRED,
+  requireUser,
+  type Context,
+  type Reply,
+} from './http';
+import {
   aboutPages,
   ATTRIBUTES,
   appInfo,
@@ -10,7 +25,6 @@ import {
   DAY_MS,
   detailOf,
   filterAttributes,
-  generateAnimals,
   haversineMetres,
   isoSeconds,
   mapRecord,
@@ -20,6 +34,8 @@ import {
 } from './data';
 import { parseMultipart } from './multipart';
 import { solidPng } from './png';
+import { M, Router } from './router';
+import { DevState, TEST_ACCOUNT, type UserRecord } from './state';
 
 /**
  * A stand-in for the platform's REST backend, for tests, the demo and browser tests. It listens
@@ -74,86 +90,9 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-export const TEST_ACCOUNT = {
-  email: 'tester@bluvane.example',
-  password: 'Tidewatch1',
-  first_name: 'Tess',
-  last_name: 'Tester',
-} as const;
+export { TEST_ACCOUNT };
 
-interface UserRecord {
-  id: number;
-  email: string;
-  password: string;
-  first_name: string;
-  last_name: string;
-  active: boolean;
-}
-
-interface Reply {
-  status: number;
-  body?: unknown;
-  raw?: Buffer;
-  contentType?: string;
-}
-
-interface Context {
-  params: string[];
-  query: URLSearchParams;
-  rawQuery: string;
-  body: unknown;
-  rawBody: Buffer;
-  headers: IncomingMessage['headers'];
-  user: UserRecord | null;
-  tokenSent: boolean;
-}
-
-type Handler = (ctx: Context) => Reply;
-
-const ok = (body: unknown, status = 200): Reply => ({ status, body });
-const noContent = (): Reply => ({ status: 204 });
-const notFound = (): Reply => ({ status: 404, body: { detail: 'Not found.' } });
-const fieldErrors = (errors: Record<string, string[]>): Reply => ({ status: 400, body: errors });
-
-const REQUIRED = 'This field is required.';
 const MAX_BODY = 15 * 1024 * 1024;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-class HttpError extends Error {
-  constructor(readonly reply: Reply) {
-    super(String(reply.status));
-  }
-}
-
-function requireUser(ctx: Context): UserRecord {
-  if (ctx.user) return ctx.user;
-  throw new HttpError({
-    status: 401,
-    body: {
-      detail: ctx.tokenSent ? 'Invalid token.' : 'Authentication credentials were not provided.',
-    },
-  });
-}
-
-function objectBody(ctx: Context): Record<string, unknown> {
-  const body = ctx.body;
-  if (body && typeof body === 'object' && !Array.isArray(body)) {
-    return body as Record<string, unknown>;
-  }
-  throw new HttpError(fieldErrors({ non_field_errors: ['Invalid data. Expected a dictionary.'] }));
-}
-
-/** Field errors for members that are missing or empty text. */
-function missing(body: Record<string, unknown>, names: string[]): Record<string, string[]> {
-  const errors: Record<string, string[]> = {};
-  for (const name of names) {
-    const value = body[name];
-    if (value === undefined || value === null || (typeof value === 'string' && !value.trim())) {
-      errors[name] = [value === undefined ? REQUIRED : 'This field may not be blank.'];
-    }
-  }
-  return errors;
-}
 
 /** Attribute filters of the animal list: attr{id}=k1,k2 with each key percent-encoded. */
 function parseAttributeFilters(rawQuery: string): { id: number; keys: string[] }[] {
@@ -186,14 +125,21 @@ function animalValue(animal: Animal, attributeId: number): string[] | null {
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
-  const mapId = options.mapId ?? 42;
-  const seed = options.seed ?? 1;
-  const now = options.now ?? Date.now();
-  const animalCount = Math.max(0, Math.floor(options.animals ?? 1000));
-  const minVersion = options.minVersion ?? '1.0.0';
+  const state = new DevState({
+    mapId: options.mapId ?? 42,
+    seed: options.seed ?? 1,
+    now: options.now ?? Date.now(),
+    animalCount: Math.max(0, Math.floor(options.animals ?? 1000)),
+    minVersion: options.minVersion ?? '1.0.0',
+    longTrack: options.longTrack,
+  });
+  const { mapId, seed, now, minVersion, received, users, tokens, byId } = state;
+  const { favourites, comments, ratings, photos, posts, activities } = state;
+  const newId = () => state.newId();
+  const animalOr404 = (raw: string) => findAnimalOr404(state, raw);
+  const addUser = (fields: Omit<UserRecord, 'id'>) => state.addUser(fields);
 
   const requests: RecordedRequest[] = [];
-  const received: { kind: string; body: unknown }[] = [];
   const failures: { match: string | RegExp; status: number; times: number }[] = [];
   const hangs: { match: string | RegExp; times: number }[] = [];
   const responses: { match: string | RegExp; times: number; status: number; body: string }[] = [];
@@ -212,53 +158,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     return found;
   };
 
-  // Filled once the port is known, because picture addresses point back at this server.
-  let origin = '';
-  let media = '';
-  let animals: Animal[] = [];
-  const byId = new Map<number, Animal>();
-
-  const secret = createHash('sha256').update(`devserver:${seed}`).digest('hex');
-  const tokenOf = (userId: number) =>
-    createHash('sha1').update(`${secret}:token:${userId}`).digest('hex');
-  const activationTokenOf = (userId: number) =>
-    createHash('sha1').update(`${secret}:activate:${userId}`).digest('hex').slice(0, 24);
-
-  const users = new Map<string, UserRecord>();
-  const tokens = new Map<string, UserRecord>();
-  let nextUserId = 1001;
-  const addUser = (fields: Omit<UserRecord, 'id'>): UserRecord => {
-    const user = { id: nextUserId, ...fields };
-    nextUserId += 1;
-    users.set(user.email.toLowerCase(), user);
-    tokens.set(tokenOf(user.id), user);
-    return user;
-  };
-  addUser({ ...TEST_ACCOUNT, active: true });
-
   const userRecord = (user: UserRecord) => ({
     id: user.id,
     email: user.email,
     first_name: user.first_name,
     last_name: user.last_name,
     image: {
-      small: `${media}users/dummy_user_image.png?size=small`,
-      big: `${media}users/dummy_user_image.png?size=big`,
+      small: `${state.media}users/dummy_user_image.png?size=small`,
+      big: `${state.media}users/dummy_user_image.png?size=big`,
     },
     gender: 'female',
     lang: 'en',
     date_of_birth: null,
   });
-
-  const favourites = new Map<number, number[]>();
-  const comments = new Map<string, Record<string, unknown>[]>();
-  const ratings = new Map<string, { id: number; value: number; user: number }[]>();
-  const photos = new Map<string, Record<string, unknown>[]>();
-  let nextId = 90001;
-  const newId = () => nextId++;
-
-  const posts: Record<string, unknown>[] = [];
-  const activities: Record<string, unknown>[] = [];
 
   const favouriteRecord = (animalId: number) => {
     const animal = byId.get(animalId);
@@ -273,26 +185,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const photoRecord = (id: number, path: string) => ({
     id,
     image: {
-      large: `${media}${path}?size=large`,
-      medium: `${media}${path}?size=medium`,
-      small: `${media}${path}?size=small`,
+      large: `${state.media}${path}?size=large`,
+      medium: `${state.media}${path}?size=medium`,
+      small: `${state.media}${path}?size=small`,
     },
   });
 
-  const animalOr404 = (raw: string): Animal => {
-    const animal = byId.get(Number(raw));
-    if (!animal) throw new HttpError(notFound());
-    return animal;
-  };
-
   function seedContent() {
-    animals = generateAnimals({ animals: animalCount, seed, now, mediaUrl: media });
-    byId.clear();
-    for (const animal of animals) byId.set(animal.feature.id, animal);
     const testUser = users.get(TEST_ACCOUNT.email)!;
     favourites.set(
       testUser.id,
-      animals.slice(1, 3).map((a) => a.feature.id),
+      state.animals.slice(1, 3).map((a) => a.feature.id),
     );
     const postTexts = [
       '<p><strong>Luna is back!</strong> Our humpback pinged off the Azores this week.</p>',
@@ -323,7 +226,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         image:
           k % 2 === 0
             ? {
-                medium: `${media}posts/${postId}.png`,
+                medium: `${state.media}posts/${postId}.png`,
                 origin: { path: `media/posts/${postId}.png` },
               }
             : null,
@@ -345,7 +248,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         ? lat <= ne[0] && lat >= sw[0] && lng <= ne[1] && lng >= sw[1]
         : false;
     const hits = needle
-      ? animals.filter((a) => a.feature.properties.name.toLocaleLowerCase().includes(needle))
+      ? state.animals.filter((a) => a.feature.properties.name.toLocaleLowerCase().includes(needle))
       : [];
     const scored = hits.map((a) => {
       const [lng, lat] = a.feature.geometry.coordinates;
@@ -495,12 +398,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     };
   };
 
-  const M = String.raw`maps/(\d+)/`;
-  const routes: [string, RegExp, Handler][] = [];
-  const on = (method: string, pattern: string, handler: Handler) =>
-    routes.push([method, new RegExp(`^${pattern}$`), handler]);
+  const router = new Router(mapId);
+  const { on } = router;
 
-  on('GET', M, () => ok(mapRecord(mapId, media)));
+  on('GET', M, () => ok(mapRecord(mapId, state.media)));
   on('POST', `${M}send-app-review/`, (ctx) => {
     const body = objectBody(ctx);
     const errors = missing(body, ['subject', 'body', 'sender']);
@@ -511,7 +412,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   on('GET', `${M}attributes_for_filtering/`, () => ok(filterAttributes()));
   on('GET', `${M}pois\\.geojson/`, (ctx) => {
     const filters = parseAttributeFilters(ctx.rawQuery);
-    const features = animals
+    const features = state.animals
       .filter((a) =>
         filters.every((f) => {
           const values = animalValue(a, f.id);
@@ -521,10 +422,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       .map((a) => a.feature);
     return ok({ type: 'FeatureCollection', features });
   });
-  on('GET', `${M}public-pois/(\\d+)/`, (ctx) => ok(detailOf(animalOr404(ctx.params[1]), media)));
+  on('GET', `${M}public-pois/(\\d+)/`, (ctx) =>
+    ok(detailOf(animalOr404(ctx.params[1]), state.media)),
+  );
   const { longTrack } = options;
   const trackOf = (animal: Animal) => {
-    const long = longTrack && animal.feature.id === (longTrack.id ?? animals[0]?.feature.id);
+    const long = longTrack && animal.feature.id === (longTrack.id ?? state.animals[0]?.feature.id);
     return movesOf(animal, seed, long ? longTrack.moves : undefined);
   };
   on('GET', `${M}pois/(\\d+)/motion/`, (ctx) => ok(trackOf(animalOr404(ctx.params[1]))));
@@ -551,7 +454,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     animalOr404(ctx.params[1]);
     return upload(`poi:${ctx.params[1]}`, ctx);
   });
-  on('GET', `${M}mobile-app-pages/`, () => ok(aboutPages(media)));
+  on('GET', `${M}mobile-app-pages/`, () => ok(aboutPages(state.media)));
   on('GET', `${M}pois/(\\d+)/comments/`, (ctx) => {
     animalOr404(ctx.params[1]);
     return ok(comments.get(`poi:${ctx.params[1]}`) ?? []);
@@ -780,7 +683,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return fieldErrors({ non_field_errors: ['Unable to log in with provided credentials.'] });
     }
     if (!user.active) return fieldErrors({ non_field_errors: ['User account is disabled.'] });
-    return ok({ auth_token: tokenOf(user.id) });
+    return ok({ auth_token: state.tokenOf(user.id) });
   });
   on('POST', 'auth/register/', (ctx) => {
     const body = objectBody(ctx);
@@ -810,11 +713,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const errors = missing(body, ['token', 'uid']);
     if (Object.keys(errors).length) return fieldErrors(errors);
     const user = [...users.values()].find((u) => String(u.id) === String(body.uid));
-    if (!user || activationTokenOf(user.id) !== body.token) {
+    if (!user || state.activationTokenOf(user.id) !== body.token) {
       return fieldErrors({ non_field_errors: ['Invalid token for given user.'] });
     }
     user.active = true;
-    return ok({ auth_token: tokenOf(user.id) });
+    return ok({ auth_token: state.tokenOf(user.id) });
   });
   on('GET', 'auth/me/', (ctx) => ok(userRecord(requireUser(ctx))));
   on('GET', 'my/maps/', (ctx) => {
@@ -841,7 +744,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const user =
       users.get(email) ??
       addUser({ email, password: '', first_name: 'Social', last_name: provider, active: true });
-    return ok({ token: tokenOf(user.id), created: true });
+    return ok({ token: state.tokenOf(user.id), created: true });
   };
   on('POST', 'auth/social/signup/facebook/', (ctx) => socialSignup('facebook', ctx));
   on('POST', 'auth/social/signup/apple/', (ctx) => socialSignup('apple', ctx));
@@ -872,22 +775,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     );
     return noContent();
   });
-
-  function route(method: string, path: string, ctx: Context): Reply {
-    const matches = routes.filter(([, pattern]) => pattern.test(path));
-    if (matches.length === 0) return notFound();
-    const hit = matches.find(([m]) => m === method);
-    if (!hit) return { status: 405, body: { detail: `Method "${method}" not allowed.` } };
-    const params = hit[1].exec(path)!.slice(1);
-    if (path.startsWith('maps/') && Number(params[0]) !== mapId) return notFound();
-    ctx.params = params;
-    try {
-      return hit[2](ctx);
-    } catch (error) {
-      if (error instanceof HttpError) return error.reply;
-      throw error;
-    }
-  }
 
   function mediaReply(path: string): Reply {
     const animalMatch = /^animals\/(\d+)\.png$/.exec(path);
@@ -1017,7 +904,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       user: tokenMatch ? (tokens.get(tokenMatch[1]) ?? null) : null,
       tokenSent: authHeader !== '',
     };
-    send(req, res, route(method, path, ctx));
+    send(req, res, router.route(method, path, ctx));
   }
 
   const server = createServer((req, res) => {
@@ -1032,8 +919,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
   });
   const { port } = server.address() as AddressInfo;
-  origin = `http://127.0.0.1:${port}`;
-  media = `${origin}/media/`;
+  const origin = `http://127.0.0.1:${port}`;
+  state.setOrigin(origin);
   seedContent();
 
   return {
@@ -1054,7 +941,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     },
     activationFor(email) {
       const user = users.get(email.trim().toLowerCase());
-      return user ? { token: activationTokenOf(user.id), uid: String(user.id) } : null;
+      return user ? { token: state.activationTokenOf(user.id), uid: String(user.id) } : null;
     },
     close: () =>
       new Promise<void>((resolve, reject) => {

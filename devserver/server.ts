@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -32,10 +31,12 @@ import {
   travelLogOf,
   type Animal,
 } from './data';
+import { accountRoutes } from './handlers/account';
+import { favoriteRoutes, seedFavourites } from './handlers/favorites';
 import { parseMultipart } from './multipart';
 import { solidPng } from './png';
 import { M, Router } from './router';
-import { DevState, TEST_ACCOUNT, type UserRecord } from './state';
+import { DevState, TEST_ACCOUNT } from './state';
 
 /**
  * A stand-in for the platform's REST backend, for tests, the demo and browser tests. It listens
@@ -134,10 +135,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     longTrack: options.longTrack,
   });
   const { mapId, seed, now, minVersion, received, users, tokens, byId } = state;
-  const { favourites, comments, ratings, photos, posts, activities } = state;
+  const { comments, ratings, photos, posts, activities } = state;
   const newId = () => state.newId();
   const animalOr404 = (raw: string) => findAnimalOr404(state, raw);
-  const addUser = (fields: Omit<UserRecord, 'id'>) => state.addUser(fields);
 
   const requests: RecordedRequest[] = [];
   const failures: { match: string | RegExp; status: number; times: number }[] = [];
@@ -158,30 +158,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     return found;
   };
 
-  const userRecord = (user: UserRecord) => ({
-    id: user.id,
-    email: user.email,
-    first_name: user.first_name,
-    last_name: user.last_name,
-    image: {
-      small: `${state.media}users/dummy_user_image.png?size=small`,
-      big: `${state.media}users/dummy_user_image.png?size=big`,
-    },
-    gender: 'female',
-    lang: 'en',
-    date_of_birth: null,
-  });
-
-  const favouriteRecord = (animalId: number) => {
-    const animal = byId.get(animalId);
-    return {
-      id: animalId,
-      name: animal?.feature.properties.name ?? null,
-      category: animal?.feature.properties.category ?? null,
-      geomap: mapId,
-    };
-  };
-
   const photoRecord = (id: number, path: string) => ({
     id,
     image: {
@@ -192,11 +168,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
 
   function seedContent() {
-    const testUser = users.get(TEST_ACCOUNT.email)!;
-    favourites.set(
-      testUser.id,
-      state.animals.slice(1, 3).map((a) => a.feature.id),
-    );
     const postTexts = [
       '<p><strong>Luna is back!</strong> Our humpback pinged off the Azores this week.</p>',
       '<p>New tags deployed in the Caribbean: meet the turtles of the 2027 season.</p>',
@@ -674,107 +645,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     return noContent();
   });
 
-  on('POST', 'auth/login/', (ctx) => {
-    const body = objectBody(ctx);
-    const errors = missing(body, ['email', 'password']);
-    if (Object.keys(errors).length) return fieldErrors(errors);
-    const user = users.get(String(body.email).trim().toLowerCase());
-    if (!user || user.password !== body.password) {
-      return fieldErrors({ non_field_errors: ['Unable to log in with provided credentials.'] });
-    }
-    if (!user.active) return fieldErrors({ non_field_errors: ['User account is disabled.'] });
-    return ok({ auth_token: state.tokenOf(user.id) });
-  });
-  on('POST', 'auth/register/', (ctx) => {
-    const body = objectBody(ctx);
-    const errors = missing(body, ['email', 'password', 'first_name', 'last_name']);
-    const email = String(body.email ?? '').trim();
-    if (!errors.email && !EMAIL.test(email)) errors.email = ['Enter a valid email address.'];
-    if (!errors.email && users.has(email.toLowerCase())) {
-      errors.email = ['user with this email address already exists.'];
-    }
-    if (!errors.password && String(body.password).length < 6) {
-      errors.password = ['This password is too short. It must contain at least 6 characters.'];
-    }
-    if (body.geomap !== mapId) errors.geomap = [`Invalid pk "${String(body.geomap)}".`];
-    if (Object.keys(errors).length) return fieldErrors(errors);
-    const user = addUser({
-      email,
-      password: String(body.password),
-      first_name: String(body.first_name),
-      last_name: String(body.last_name),
-      active: false,
-    });
-    received.push({ kind: 'register', body: { email, from_mobile: body.from_mobile } });
-    return ok({ id: user.id, email, first_name: user.first_name, last_name: user.last_name }, 201);
-  });
-  on('POST', 'auth/activate/', (ctx) => {
-    const body = objectBody(ctx);
-    const errors = missing(body, ['token', 'uid']);
-    if (Object.keys(errors).length) return fieldErrors(errors);
-    const user = [...users.values()].find((u) => String(u.id) === String(body.uid));
-    if (!user || state.activationTokenOf(user.id) !== body.token) {
-      return fieldErrors({ non_field_errors: ['Invalid token for given user.'] });
-    }
-    user.active = true;
-    return ok({ auth_token: state.tokenOf(user.id) });
-  });
-  on('GET', 'auth/me/', (ctx) => ok(userRecord(requireUser(ctx))));
-  on('GET', 'my/maps/', (ctx) => {
-    requireUser(ctx);
-    return ok([]);
-  });
-  on('GET', 'my/followed-maps/', (ctx) => {
-    requireUser(ctx);
-    return ok([{ id: mapId, name: 'Bluvane', slug: 'bluvane' }]);
-  });
-  const socialSignup = (provider: string, ctx: Context): Reply => {
-    const body = objectBody(ctx);
-    const errors = missing(body, ['access_token']);
-    if (body.agreement !== true) errors.agreement = ['You have to agree to the terms.'];
-    if (provider === 'facebook' && typeof body.app_id !== 'number') {
-      errors.app_id = ['A valid integer is required.'];
-    }
-    if (provider === 'apple' && body.geomap_id !== mapId) {
-      errors.geomap_id = [`Invalid pk "${String(body.geomap_id)}".`];
-    }
-    if (Object.keys(errors).length) return fieldErrors(errors);
-    const handle = createHash('sha1').update(`${provider}:${String(body.access_token)}`);
-    const email = `${provider}-${handle.digest('hex').slice(0, 10)}@social.example`;
-    const user =
-      users.get(email) ??
-      addUser({ email, password: '', first_name: 'Social', last_name: provider, active: true });
-    return ok({ token: state.tokenOf(user.id), created: true });
-  };
-  on('POST', 'auth/social/signup/facebook/', (ctx) => socialSignup('facebook', ctx));
-  on('POST', 'auth/social/signup/apple/', (ctx) => socialSignup('apple', ctx));
-  on('GET', 'my/favorites/', (ctx) => {
-    const user = requireUser(ctx);
-    if (ctx.query.get('geo__geomap') !== String(mapId)) return ok([]);
-    return ok((favourites.get(user.id) ?? []).map(favouriteRecord));
-  });
-  on('POST', 'my/favorites/', (ctx) => {
-    const user = requireUser(ctx);
-    const body = objectBody(ctx);
-    const animal = byId.get(Number(body.geo));
-    if (body.geo === undefined) return fieldErrors({ geo: [REQUIRED] });
-    if (!animal)
-      return fieldErrors({ geo: [`Invalid pk "${String(body.geo)}" - object does not exist.`] });
-    const list = favourites.get(user.id) ?? [];
-    if (!list.includes(animal.feature.id)) favourites.set(user.id, [...list, animal.feature.id]);
-    return ok(favouriteRecord(animal.feature.id), 201);
-  });
-  on('DELETE', 'my/favorites/(\\d+)/', (ctx) => {
-    const user = requireUser(ctx);
-    const list = favourites.get(user.id) ?? [];
-    const id = Number(ctx.params[0]);
-    if (!list.includes(id)) return notFound();
-    favourites.set(
-      user.id,
-      list.filter((x) => x !== id),
-    );
-    return noContent();
-  });
+  accountRoutes(on, state);
+  favoriteRoutes(on, state);
 
   function mediaReply(path: string): Reply {
     const animalMatch = /^animals\/(\d+)\.png$/.exec(path);
@@ -921,6 +793,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const { port } = server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
   state.setOrigin(origin);
+  seedFavourites(state);
   seedContent();
 
   return {

@@ -48,6 +48,7 @@ const SET_ALL_PINGS_AND_TIME = `(() => {
   const compute = clusters.getPlacesAndClusters.bind(clusters);
   clusters.getPlacesAndClusters = (places, view) => {
     const start = performance.now();
+    window.markerLog.computeStartAt = start;
     const result = compute(places, view);
     window.markerLog.computeMs = performance.now() - start;
     window.markerLog.computedAt = performance.now();
@@ -61,6 +62,7 @@ interface MarkerLog {
   changes: number;
   /** The settled region of the pan reached the clusters store. */
   viewAt?: number;
+  computeStartAt?: number;
   computeMs?: number;
   computedAt?: number;
 }
@@ -123,6 +125,7 @@ async function measure(animals: number, pans: number) {
     const allMarkers = await markerCount(page);
 
     const total: number[] = [];
+    const wait: number[] = [];
     const compute: number[] = [];
     const redraw: number[] = [];
     for (let i = 0; i < pans; i += 1) {
@@ -132,6 +135,7 @@ async function measure(animals: number, pans: number) {
         continue;
       }
       total.push(log.last - log.viewAt);
+      wait.push((log.computeStartAt ?? log.viewAt) - log.viewAt);
       compute.push(log.computeMs ?? 0);
       redraw.push(log.last - log.computedAt);
     }
@@ -142,6 +146,7 @@ async function measure(animals: number, pans: number) {
       allMarkers,
       firstRequestToDrawnMs: Math.round(drawnAt - firstRequest),
       panSettledToDrawnMs: total.length ? Math.round(median(total)) : null,
+      panWaitMs: wait.length ? Math.round(median(wait)) : null,
       panRecomputeMs: compute.length ? Number(median(compute).toFixed(2)) : null,
       panRedrawMs: redraw.length ? Math.round(median(redraw)) : null,
       pansMeasured: total.length,

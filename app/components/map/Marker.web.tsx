@@ -49,9 +49,12 @@ export function Marker(props: MapMarkerProps) {
     marker.current = created;
     // On the copy of the world nearest the view's centre, so that a marker just across the 180°
     // meridian from the centre stands beside it rather than a world away.
+    // Every marker hears every settled move, so one that is already in place is left alone.
     const placeNearCentre = () => {
       const { latitude: lat, longitude: lng } = latest.current.coordinate;
-      created.setLatLng([lat, unwrapNear(lng, map.getCenter().lng)]);
+      const target = unwrapNear(lng, map.getCenter().lng);
+      const at = created.getLatLng();
+      if (at.lat !== lat || at.lng !== target) created.setLatLng([lat, target]);
     };
     map.whenReady(placeNearCentre);
     map.on('moveend', placeNearCentre);

@@ -16,23 +16,15 @@ import {
   type Context,
   type Reply,
 } from './http';
-import {
-  aboutPages,
-  ATTRIBUTES,
-  appInfo,
-  CATEGORIES,
-  DAY_MS,
-  detailOf,
-  filterAttributes,
-  haversineMetres,
-  isoSeconds,
-  mapRecord,
-  movesOf,
-  travelLogOf,
-  type Animal,
-} from './data';
+import { CATEGORIES, DAY_MS, isoSeconds, type Animal } from './data';
+import { aboutRoutes } from './handlers/about';
 import { accountRoutes } from './handlers/account';
+import { categoryRoutes } from './handlers/categories';
+import { detailRoutes } from './handlers/details';
 import { favoriteRoutes, seedFavourites } from './handlers/favorites';
+import { mapRoutes } from './handlers/map';
+import { moveRoutes } from './handlers/moves';
+import { searchRoutes } from './handlers/search';
 import { parseMultipart } from './multipart';
 import { solidPng } from './png';
 import { M, Router } from './router';
@@ -134,7 +126,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     minVersion: options.minVersion ?? '1.0.0',
     longTrack: options.longTrack,
   });
-  const { mapId, seed, now, minVersion, received, users, tokens, byId } = state;
+  const { mapId, now, received, users, tokens, byId } = state;
   const { comments, ratings, photos, posts, activities } = state;
   const newId = () => state.newId();
   const animalOr404 = (raw: string) => findAnimalOr404(state, raw);
@@ -204,39 +196,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         activity,
       });
     });
-  }
-
-  function searchResults(ctx: Context): Reply {
-    const q = ctx.query.get('q');
-    if (q === null) return fieldErrors({ q: [REQUIRED] });
-    const needle = q.trim().toLocaleLowerCase();
-    const [cLat, cLng] = (ctx.query.get('center') ?? '').split('|').map(Number);
-    const [ne, sw] = (ctx.query.get('bounds') ?? '')
-      .split('|')
-      .map((c) => c.split(',').map(Number));
-    const inBounds = (lng: number, lat: number) =>
-      ne && sw && [ne[0], ne[1], sw[0], sw[1]].every(Number.isFinite)
-        ? lat <= ne[0] && lat >= sw[0] && lng <= ne[1] && lng >= sw[1]
-        : false;
-    const hits = needle
-      ? state.animals.filter((a) => a.feature.properties.name.toLocaleLowerCase().includes(needle))
-      : [];
-    const scored = hits.map((a) => {
-      const [lng, lat] = a.feature.geometry.coordinates;
-      const distance =
-        Number.isFinite(cLat) && Number.isFinite(cLng)
-          ? haversineMetres([cLng, cLat], [lng, lat])
-          : 0;
-      return { a, inside: inBounds(lng, lat), distance };
-    });
-    scored.sort((x, y) => Number(y.inside) - Number(x.inside) || x.distance - y.distance);
-    const pois = scored.slice(0, 10).map(({ a }) => ({
-      id: a.feature.id,
-      name: a.feature.properties.name,
-      point: a.feature.geometry,
-      category: CATEGORIES.find((c) => c.id === a.feature.properties.category),
-    }));
-    return ok({ results: { pois, routes: [] } });
   }
 
   function report(kind: string, ctx: Context): Reply {
@@ -371,16 +330,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const router = new Router(mapId);
   const { on } = router;
+  mapRoutes(on, state);
+  aboutRoutes(on, state);
+  categoryRoutes(on);
+  detailRoutes(on, state);
+  moveRoutes(on, state);
+  searchRoutes(on, state);
 
-  on('GET', M, () => ok(mapRecord(mapId, state.media)));
-  on('POST', `${M}send-app-review/`, (ctx) => {
-    const body = objectBody(ctx);
-    const errors = missing(body, ['subject', 'body', 'sender']);
-    if (Object.keys(errors).length) return fieldErrors(errors);
-    received.push({ kind: 'app-review', body });
-    return ok({ sent: true }, 201);
-  });
-  on('GET', `${M}attributes_for_filtering/`, () => ok(filterAttributes()));
   on('GET', `${M}pois\\.geojson/`, (ctx) => {
     const filters = parseAttributeFilters(ctx.rawQuery);
     const features = state.animals
@@ -393,18 +349,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       .map((a) => a.feature);
     return ok({ type: 'FeatureCollection', features });
   });
-  on('GET', `${M}public-pois/(\\d+)/`, (ctx) =>
-    ok(detailOf(animalOr404(ctx.params[1]), state.media)),
-  );
-  const { longTrack } = options;
-  const trackOf = (animal: Animal) => {
-    const long = longTrack && animal.feature.id === (longTrack.id ?? state.animals[0]?.feature.id);
-    return movesOf(animal, seed, long ? longTrack.moves : undefined);
-  };
-  on('GET', `${M}pois/(\\d+)/motion/`, (ctx) => ok(trackOf(animalOr404(ctx.params[1]))));
-  on('GET', `${M}pois/(\\d+)/motion/travel-log/`, (ctx) =>
-    ok(travelLogOf(trackOf(animalOr404(ctx.params[1])))),
-  );
   on('POST', `${M}pois/(\\d+)/report/`, (ctx) => {
     animalOr404(ctx.params[1]);
     return report('place-report', ctx);
@@ -425,7 +369,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     animalOr404(ctx.params[1]);
     return upload(`poi:${ctx.params[1]}`, ctx);
   });
-  on('GET', `${M}mobile-app-pages/`, () => ok(aboutPages(state.media)));
   on('GET', `${M}pois/(\\d+)/comments/`, (ctx) => {
     animalOr404(ctx.params[1]);
     return ok(comments.get(`poi:${ctx.params[1]}`) ?? []);
@@ -480,24 +423,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     return ok({ id: Number(ctx.params[1]), attributes_values: ctx.body }, 201);
   });
   on('POST', `${M}add-pois/(\\d+)/images/`, (ctx) => upload(`new-poi:${ctx.params[1]}`, ctx));
-  on('GET', `${M}platform/`, () => ok(appInfo(minVersion)));
-  on('GET', `${M}pois-search/`, searchResults);
-  on('GET', `${M}search/place-detail/(\\d+)/`, (ctx) => {
-    const animal = animalOr404(ctx.params[1]);
-    return ok({
-      id: animal.feature.id,
-      name: animal.feature.properties.name,
-      point: animal.feature.geometry,
-      category: CATEGORIES.find((c) => c.id === animal.feature.properties.category),
-      last_move_datetime: animal.feature.properties.last_move_datetime,
-    });
-  });
-  on('GET', `${M}public-categories/`, () => ok(CATEGORIES));
-  on('GET', `${M}categories/(\\d+)/attributes/`, (ctx) => {
-    const category = CATEGORIES.find((c) => c.id === Number(ctx.params[1]));
-    if (!category) return notFound();
-    return ok(ATTRIBUTES.filter((a) => category.attributes.includes(a.id)));
-  });
   on('GET', `${M}routes\\.geojson/`, () =>
     ok({
       type: 'FeatureCollection',

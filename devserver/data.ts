@@ -578,6 +578,30 @@ export function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/** The map's two routes, each a line of [lng, lat] points. */
+export const ROUTES = [
+  {
+    id: 501,
+    name: 'Azores migration corridor',
+    route_category: 1,
+    line: [
+      [-28.7, 38.5],
+      [-30.2, 40.1],
+      [-33.8, 43.9],
+    ] as [number, number][],
+  },
+  {
+    id: 502,
+    name: 'Caribbean nesting beaches',
+    route_category: 2,
+    line: [
+      [-61.5, 16.2],
+      [-64.9, 18.3],
+      [-67.1, 18.1],
+    ] as [number, number][],
+  },
+];
+
 export function mapRecord(mapId: number, mediaUrl: string) {
   return {
     id: mapId,

@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
-import type { Animal } from './data';
+import { ROUTES, type Animal } from './data';
 import type { DevState, UserRecord } from './state';
 
 /** What a handler answers; the server turns it into the HTTP response. */
@@ -79,4 +79,11 @@ export function animalOr404(state: DevState, raw: string): Animal {
   const animal = state.byId.get(Number(raw));
   if (!animal) throw new HttpError(notFound());
   return animal;
+}
+
+/** The route with the id in the path, or a 404 answer. */
+export function routeOr404(raw: string): (typeof ROUTES)[number] {
+  const route = ROUTES.find((r) => r.id === Number(raw));
+  if (!route) throw new HttpError(notFound());
+  return route;
 }

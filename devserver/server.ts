@@ -2,8 +2,6 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import {
-  animalOr404 as findAnimalOr404,
-  EMAIL,
   fieldErrors,
   HttpError,
   missing,
@@ -16,16 +14,21 @@ import {
   type Context,
   type Reply,
 } from './http';
-import { CATEGORIES, DAY_MS, isoSeconds, type Animal } from './data';
+import { CATEGORIES, DAY_MS, isoSeconds } from './data';
 import { aboutRoutes } from './handlers/about';
 import { accountRoutes } from './handlers/account';
 import { categoryRoutes } from './handlers/categories';
+import { commentRoutes } from './handlers/comments';
 import { detailRoutes } from './handlers/details';
 import { favoriteRoutes, seedFavourites } from './handlers/favorites';
 import { mapRoutes } from './handlers/map';
 import { moveRoutes } from './handlers/moves';
+import { photoRoutes } from './handlers/photos';
+import { placeRoutes } from './handlers/places';
+import { ratingRoutes } from './handlers/ratings';
+import { reportRoutes } from './handlers/reports';
+import { routeRoutes } from './handlers/routes';
 import { searchRoutes } from './handlers/search';
-import { parseMultipart } from './multipart';
 import { solidPng } from './png';
 import { M, Router } from './router';
 import { DevState, TEST_ACCOUNT } from './state';
@@ -87,36 +90,6 @@ export { TEST_ACCOUNT };
 
 const MAX_BODY = 15 * 1024 * 1024;
 
-/** Attribute filters of the animal list: attr{id}=k1,k2 with each key percent-encoded. */
-function parseAttributeFilters(rawQuery: string): { id: number; keys: string[] }[] {
-  const filters: { id: number; keys: string[] }[] = [];
-  for (const pair of rawQuery.split('&')) {
-    const match = /^attr(\d+)=(.*)$/.exec(pair);
-    if (!match) continue;
-    const keys = match[2]
-      .split(',')
-      .filter(Boolean)
-      .map((k) => decodeURIComponent(k.replace(/\+/g, ' ')));
-    filters.push({ id: Number(match[1]), keys });
-  }
-  return filters;
-}
-
-function animalValue(animal: Animal, attributeId: number): string[] | null {
-  switch (attributeId) {
-    case 39495:
-      return [animal.region.key];
-    case 40001:
-      return [animal.sex];
-    case 40002:
-      return [animal.lifeStage];
-    case 40003:
-      return animal.projects;
-    default:
-      return null;
-  }
-}
-
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const state = new DevState({
     mapId: options.mapId ?? 42,
@@ -127,9 +100,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     longTrack: options.longTrack,
   });
   const { mapId, now, received, users, tokens, byId } = state;
-  const { comments, ratings, photos, posts, activities } = state;
+  const { posts, activities } = state;
   const newId = () => state.newId();
-  const animalOr404 = (raw: string) => findAnimalOr404(state, raw);
 
   const requests: RecordedRequest[] = [];
   const failures: { match: string | RegExp; status: number; times: number }[] = [];
@@ -149,15 +121,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     return found;
   };
-
-  const photoRecord = (id: number, path: string) => ({
-    id,
-    image: {
-      large: `${state.media}${path}?size=large`,
-      medium: `${state.media}${path}?size=medium`,
-      small: `${state.media}${path}?size=small`,
-    },
-  });
 
   function seedContent() {
     const postTexts = [
@@ -198,114 +161,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     });
   }
 
-  function report(kind: string, ctx: Context): Reply {
-    const body = objectBody(ctx);
-    const errors = missing(body, ['name', 'email', 'text']);
-    if (!errors.email && !EMAIL.test(String(body.email))) {
-      errors.email = ['Enter a valid email address.'];
-    }
-    if (Object.keys(errors).length) return fieldErrors(errors);
-    received.push({ kind, body });
-    return ok({ id: newId(), ...body }, 201);
-  }
-
-  function upload(key: string, ctx: Context): Reply {
-    requireUser(ctx);
-    const parsed = parseMultipart(ctx.rawBody, ctx.headers['content-type']);
-    if (!parsed.ok) return { status: 400, body: { detail: parsed.error } };
-    const file = parsed.parts.find((p) => p.name === 'file_data' && p.filename !== undefined);
-    if (!file || file.data.length === 0) {
-      return fieldErrors({ file_data: ['No file was submitted.'] });
-    }
-    const id = newId();
-    const photo = photoRecord(id, `uploads/${id}.png`);
-    photos.set(key, [photo, ...(photos.get(key) ?? [])]);
-    received.push({
-      kind: 'photo',
-      body: { key, filename: file.filename, contentType: file.contentType, size: file.data.length },
-    });
-    return ok(photo, 201);
-  }
-
-  function rate(key: string, ctx: Context, ratingId?: string): Reply {
-    const user = requireUser(ctx);
-    const body = objectBody(ctx);
-    const value = Number(body.value);
-    if (!Number.isInteger(value) || value < 1 || value > 5) {
-      return fieldErrors({ value: ['Ensure this value is between 1 and 5.'] });
-    }
-    const list = ratings.get(key) ?? [];
-    if (ratingId !== undefined) {
-      const existing = list.find((r) => r.id === Number(ratingId) && r.user === user.id);
-      if (!existing) return notFound();
-      existing.value = value;
-      return ok({ id: existing.id, value });
-    }
-    const rating = { id: newId(), value, user: user.id };
-    ratings.set(key, [...list.filter((r) => r.user !== user.id), rating]);
-    return ok({ id: rating.id, value }, 201);
-  }
-
-  function myRating(key: string, ctx: Context): Reply {
-    const user = requireUser(ctx);
-    const rating = (ratings.get(key) ?? []).find((r) => r.user === user.id);
-    return rating ? ok({ id: rating.id, value: rating.value }) : notFound();
-  }
-
-  function deleteRating(key: string, ctx: Context, ratingId: string): Reply {
-    const user = requireUser(ctx);
-    const list = ratings.get(key) ?? [];
-    if (!list.some((r) => r.id === Number(ratingId) && r.user === user.id)) return notFound();
-    ratings.set(
-      key,
-      list.filter((r) => r.id !== Number(ratingId)),
-    );
-    return noContent();
-  }
-
-  function addComment(key: string, ctx: Context): Reply {
-    const user = requireUser(ctx);
-    const body = objectBody(ctx);
-    const errors = missing(body, ['text']);
-    if (errors.text) return fieldErrors(errors);
-    const comment = {
-      id: newId(),
-      text: String(body.text),
-      created: isoSeconds(now),
-      author: { id: user.id, first_name: user.first_name, last_name: user.last_name },
-    };
-    comments.set(key, [comment, ...(comments.get(key) ?? [])]);
-    return ok(comment, 201);
-  }
-
-  const ROUTES = [
-    {
-      id: 501,
-      name: 'Azores migration corridor',
-      route_category: 1,
-      line: [
-        [-28.7, 38.5],
-        [-30.2, 40.1],
-        [-33.8, 43.9],
-      ] as [number, number][],
-    },
-    {
-      id: 502,
-      name: 'Caribbean nesting beaches',
-      route_category: 2,
-      line: [
-        [-61.5, 16.2],
-        [-64.9, 18.3],
-        [-67.1, 18.1],
-      ] as [number, number][],
-    },
-  ];
-  const routeOr404 = (raw: string) => {
-    const route = ROUTES.find((r) => r.id === Number(raw));
-    if (!route) throw new HttpError(notFound());
-    return route;
-  };
-
   const feedPage = (page: number): Reply => {
     const size = 3;
     const items = activities.slice((page - 1) * size, page * size);
@@ -336,153 +191,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   detailRoutes(on, state);
   moveRoutes(on, state);
   searchRoutes(on, state);
+  placeRoutes(on, state);
+  photoRoutes(on, state);
+  commentRoutes(on, state);
+  ratingRoutes(on, state);
+  reportRoutes(on, state);
+  routeRoutes(on, state);
 
-  on('GET', `${M}pois\\.geojson/`, (ctx) => {
-    const filters = parseAttributeFilters(ctx.rawQuery);
-    const features = state.animals
-      .filter((a) =>
-        filters.every((f) => {
-          const values = animalValue(a, f.id);
-          return values !== null && f.keys.some((k) => values.includes(k));
-        }),
-      )
-      .map((a) => a.feature);
-    return ok({ type: 'FeatureCollection', features });
-  });
-  on('POST', `${M}pois/(\\d+)/report/`, (ctx) => {
-    animalOr404(ctx.params[1]);
-    return report('place-report', ctx);
-  });
-  on('POST', `${M}content-report/`, (ctx) => {
-    received.push({ kind: 'content-report', body: ctx.body });
-    return ok({ id: newId() }, 201);
-  });
-  on('GET', `${M}pois/(\\d+)/images/`, (ctx) => {
-    const animal = animalOr404(ctx.params[1]);
-    const own = photos.get(`poi:${animal.feature.id}`) ?? [];
-    const base = animal.feature.properties.image
-      ? [photoRecord(animal.feature.id * 10, `animals/${animal.feature.id}.png`)]
-      : [];
-    return ok([...own, ...base]);
-  });
-  on('POST', `${M}pois/(\\d+)/images/`, (ctx) => {
-    animalOr404(ctx.params[1]);
-    return upload(`poi:${ctx.params[1]}`, ctx);
-  });
-  on('GET', `${M}pois/(\\d+)/comments/`, (ctx) => {
-    animalOr404(ctx.params[1]);
-    return ok(comments.get(`poi:${ctx.params[1]}`) ?? []);
-  });
-  on('POST', `${M}pois/(\\d+)/comments/`, (ctx) => {
-    animalOr404(ctx.params[1]);
-    return addComment(`poi:${ctx.params[1]}`, ctx);
-  });
-  on('DELETE', `${M}pois/(\\d+)/comments/(\\d+)/`, (ctx) => {
-    requireUser(ctx);
-    const key = `poi:${ctx.params[1]}`;
-    const list = comments.get(key) ?? [];
-    if (!list.some((c) => c.id === Number(ctx.params[2]))) return notFound();
-    comments.set(
-      key,
-      list.filter((c) => c.id !== Number(ctx.params[2])),
-    );
-    return noContent();
-  });
-  on('POST', `${M}pois/(\\d+)/ratings/`, (ctx) => {
-    animalOr404(ctx.params[1]);
-    return rate(`poi:${ctx.params[1]}`, ctx);
-  });
-  on('GET', `${M}pois/(\\d+)/my-rating/`, (ctx) => myRating(`poi:${ctx.params[1]}`, ctx));
-  on('DELETE', `${M}pois/(\\d+)/ratings/(\\d+)/`, (ctx) =>
-    deleteRating(`poi:${ctx.params[1]}`, ctx, ctx.params[2]),
-  );
-  on('PATCH', `${M}pois/(\\d+)/ratings/(\\d+)/`, (ctx) =>
-    rate(`poi:${ctx.params[1]}`, ctx, ctx.params[2]),
-  );
-  on('POST', `${M}add-pois/`, (ctx) => {
-    requireUser(ctx);
-    const body = objectBody(ctx);
-    const errors = missing(body, ['point', 'name', 'category']);
-    const point = body.point as { type?: string; coordinates?: unknown[] } | undefined;
-    if (
-      !errors.point &&
-      (point?.type !== 'Point' ||
-        !Array.isArray(point.coordinates) ||
-        point.coordinates.length !== 2 ||
-        !point.coordinates.every((c) => typeof c === 'number' && Number.isFinite(c)))
-    ) {
-      errors.point = ['Invalid point.'];
-    }
-    if (Object.keys(errors).length) return fieldErrors(errors);
-    received.push({ kind: 'new-place', body });
-    return ok({ id: newId(), ...body }, 201);
-  });
-  on('POST', `${M}add-pois/(\\d+)/attributes-values/`, (ctx) => {
-    requireUser(ctx);
-    received.push({ kind: 'new-place-attributes', body: ctx.body });
-    return ok({ id: Number(ctx.params[1]), attributes_values: ctx.body }, 201);
-  });
-  on('POST', `${M}add-pois/(\\d+)/images/`, (ctx) => upload(`new-poi:${ctx.params[1]}`, ctx));
-  on('GET', `${M}routes\\.geojson/`, () =>
-    ok({
-      type: 'FeatureCollection',
-      features: ROUTES.map((r) => ({
-        type: 'Feature',
-        id: r.id,
-        properties: { id: r.id, name: r.name, route_category: r.route_category },
-        geometry: { type: 'LineString', coordinates: r.line },
-      })),
-    }),
-  );
-  on('GET', `${M}routes/(\\d+)/`, (ctx) => {
-    const route = routeOr404(ctx.params[1]);
-    const list = ratings.get(`route:${route.id}`) ?? [];
-    const average = list.length ? list.reduce((s, r) => s + r.value, 0) / list.length : null;
-    return ok({
-      id: route.id,
-      slug: route.name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
-      description: `<p>${route.name}.</p>`,
-      perms: { can_edit: false },
-      rating: { average },
-      attributes_values: [],
-      line_string: { type: 'LineString', coordinates: route.line },
-      image: photoRecord(route.id * 10, `routes/${route.id}.png`),
-    });
-  });
-  on('GET', `${M}routes/(\\d+)/my-rating/`, (ctx) => {
-    routeOr404(ctx.params[1]);
-    return myRating(`route:${ctx.params[1]}`, ctx);
-  });
-  on('POST', `${M}routes/(\\d+)/ratings/`, (ctx) => {
-    routeOr404(ctx.params[1]);
-    return rate(`route:${ctx.params[1]}`, ctx);
-  });
-  on('DELETE', `${M}routes/(\\d+)/ratings/(\\d+)/`, (ctx) =>
-    deleteRating(`route:${ctx.params[1]}`, ctx, ctx.params[2]),
-  );
-  on('PATCH', `${M}routes/(\\d+)/ratings/(\\d+)/`, (ctx) =>
-    rate(`route:${ctx.params[1]}`, ctx, ctx.params[2]),
-  );
-  on('GET', `${M}routes/(\\d+)/images/`, (ctx) => {
-    routeOr404(ctx.params[1]);
-    return ok(photos.get(`route:${ctx.params[1]}`) ?? []);
-  });
-  on('POST', `${M}routes/(\\d+)/images/`, (ctx) => {
-    routeOr404(ctx.params[1]);
-    return upload(`route:${ctx.params[1]}`, ctx);
-  });
-  on('GET', `${M}routes/(\\d+)/comments/`, (ctx) => {
-    routeOr404(ctx.params[1]);
-    return ok(comments.get(`route:${ctx.params[1]}`) ?? []);
-  });
-  on('POST', `${M}routes/(\\d+)/comments/`, (ctx) => {
-    routeOr404(ctx.params[1]);
-    return addComment(`route:${ctx.params[1]}`, ctx);
-  });
-  on('POST', `${M}routes/(\\d+)/report/`, (ctx) => {
-    routeOr404(ctx.params[1]);
-    return report('route-report', ctx);
-  });
   on('GET', `${M}feed/`, (ctx) => {
     const page = ctx.query.get('page');
     if (page === null) return feedPage(1);

@@ -3,8 +3,8 @@
  */
 import { httpFetch } from '../../../devserver/httpFetch';
 import { startDevServer, TEST_ACCOUNT, type DevServer } from '../../../devserver/server';
-import { FakeClock, FakeSecureStore, FakeStorage } from '../../../test-utils/fakes';
-import { Api } from '../../api/api';
+import { devServerApi } from '../../../test-utils/devServerApi';
+import { FakeClock, FakeStorage } from '../../../test-utils/fakes';
 import { CATEGORIES_CACHE_KEY, MAP_CACHE_KEY, PLACES_CACHE_KEY } from '../cachedRecord';
 import { createRootStore } from '../createRootStore';
 import { MapService } from '../mapService';
@@ -21,15 +21,7 @@ const ANIMAL_LIST = 'maps/42/pois.geojson/';
 type Json = Record<string, unknown>;
 
 function containerFor(server: DevServer, storage: FakeStorage) {
-  const api = new Api({
-    fetch: httpFetch,
-    domain: server.url,
-    mapId: server.mapId,
-    tokenStorage: new FakeSecureStore(),
-    analytics: { setUserProperty: jest.fn() },
-    crashReporter: { captureException: jest.fn() },
-    languageCode: () => 'en',
-  });
+  const api = devServerApi(server);
   const crashReporter = { captureException: jest.fn() };
   const rootStore = createRootStore({ api, storage, clock: new FakeClock(NOW), crashReporter });
   return { rootStore, crashReporter, mapService: new MapService(rootStore) };

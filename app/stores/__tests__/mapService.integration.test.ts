@@ -4,9 +4,10 @@
 import { request } from 'node:http';
 
 import { httpFetch } from '../../../devserver/httpFetch';
-import { Api, type FetchLike } from '../../api/api';
+import type { FetchLike } from '../../api/api';
 import { fetchWithTimeout } from '../../api/httpTimeouts';
-import { FakeClock, FakeSecureStore, FakeStorage } from '../../../test-utils';
+import { FakeClock, FakeStorage } from '../../../test-utils';
+import { devServerApi } from '../../../test-utils/devServerApi';
 import { createMapDataContainer } from '../../../test-utils/mapDataContainer';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { MapService } from '../mapService';
@@ -37,21 +38,9 @@ const nodeFetch: FetchLike = (url, init) =>
     req.end();
   });
 
-function clientFor(server: DevServer, fetch: FetchLike): Api {
-  return new Api({
-    fetch,
-    domain: server.url,
-    mapId: server.mapId,
-    tokenStorage: new FakeSecureStore(),
-    analytics: { setUserProperty: jest.fn() },
-    crashReporter: { captureException: jest.fn() },
-    languageCode: () => 'en',
-  });
-}
-
 function loaderFor(server: DevServer, storage: FakeStorage, fetch: FetchLike = nodeFetch) {
   const container = createMapDataContainer({
-    api: clientFor(server, fetch),
+    api: devServerApi(server, fetch),
     storage,
     clock: new FakeClock(NOW),
   });

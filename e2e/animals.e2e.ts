@@ -8,6 +8,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  backendJson,
   byTestId,
   shoot,
   skipWelcome,
@@ -26,9 +27,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The animals the lists show with the default tracking period: pinged in the last 30 days. */
 async function recentAnimals(harness: Harness): Promise<Feature[]> {
-  const { apiUrl, mapId } = harness.backend;
-  const answer = await fetch(`${apiUrl}maps/${mapId}/pois.geojson/`);
-  const { features } = (await answer.json()) as { features: Feature[] };
+  const { features } = await backendJson<{ features: Feature[] }>(harness, 'pois.geojson/');
   const since = Date.now() - 30 * DAY_MS;
   return features.filter((f) => Date.parse(f.properties.last_move_datetime) > since);
 }

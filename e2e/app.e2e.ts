@@ -5,17 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { startHarness, withAppPage, type Harness } from './harness';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
-
-/** Passes the welcome screen the way a first-time user does. */
-async function skipWelcome(page: Page) {
-  await byTestId(page, 'welcome-skip').click();
-  await byTestId(page, 'tab-MapTab').waitFor();
-}
+import { byTestId, skipWelcome, startHarness, withAppPage, type Harness } from './harness';
 
 describe('Tidewatch in a browser', { concurrency: false }, () => {
   let harness: Harness;

@@ -9,6 +9,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { ATTR, CATEGORIES } from '../devserver/data';
 import {
+  backendJson,
   byTestId,
   shoot,
   skipWelcome,
@@ -104,9 +105,8 @@ interface BackendAnimal {
 }
 
 async function backendAnimals(harness: Harness): Promise<BackendAnimal[]> {
-  const { apiUrl, mapId } = harness.backend;
-  const answer = await fetch(`${apiUrl}maps/${mapId}/pois.geojson/`);
-  return ((await answer.json()) as { features: BackendAnimal[] }).features;
+  const { features } = await backendJson<{ features: BackendAnimal[] }>(harness, 'pois.geojson/');
+  return features;
 }
 
 /** A fresh app page whose filters offer the attributes. */

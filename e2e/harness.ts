@@ -108,6 +108,13 @@ export async function withAppPage(
   }
 }
 
+/** What the stand-in backend answers at `apiPath` under the harness's map, as the app would get it. */
+export async function backendJson<T>(harness: Harness, apiPath: string): Promise<T> {
+  const { apiUrl, mapId } = harness.backend;
+  const answer = await fetch(`${apiUrl}maps/${mapId}/${apiPath}`);
+  return (await answer.json()) as T;
+}
+
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 
 /** Passes the welcome screen the way a first-time user does. */

@@ -4,21 +4,14 @@
  * Run with `npm run e2e`.
  */
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, skipWelcome, startHarness, withAppPage, type Harness } from './harness';
+import { byTestId, shoot, skipWelcome, startHarness, withAppPage, type Harness } from './harness';
 
 /** Screenshots of the map's states, for a look at how they draw. */
-const SHOTS_DIR = path.join(process.env.E2E_OUT_DIR ?? '/tmp', 'shots');
-
-async function shoot(page: Page, name: string) {
-  mkdirSync(SHOTS_DIR, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS_DIR, `map-${name}.png`) });
-}
+const shootMap = (page: Page, name: string) => shoot(page, `map-${name}`);
 
 const MARKERS = '.leaflet-marker-pane [data-testid^="map-marker-"]';
 const CLUSTERS = '.leaflet-marker-pane [data-testid^="map-marker-c"]';
@@ -131,7 +124,7 @@ describe('the map tab in a browser', { concurrency: false }, () => {
       const fresh = page.locator(`${MARKERS} [data-testid="fresh-ping-dot"]`);
       assert.ok((await fresh.count()) > 0, 'fresh pings carry the red dot');
       assert.equal(await page.locator(CLUSTERS).count(), 0, 'no old pings under "Recent pings"');
-      await shoot(page, 'recent-pings');
+      await shootMap(page, 'recent-pings');
 
       await showAllPings(page);
       await markersSettled(page);
@@ -140,7 +133,7 @@ describe('the map tab in a browser', { concurrency: false }, () => {
       for (const cluster of clusters) assert.match(cluster.text, /^\d+$/);
       assert.ok(clusters.some((cluster) => Number(cluster.text) > 1));
       assert.ok((await fresh.count()) > 0, 'the fresh pings stay');
-      await shoot(page, 'all-pings');
+      await shootMap(page, 'all-pings');
     });
   });
 
@@ -161,12 +154,12 @@ describe('the map tab in a browser', { concurrency: false }, () => {
           .locator(`[data-testid="map-marker-${nearest.id}"]`)
           .waitFor({ state: 'detached' });
         await markersSettled(page);
-        if (presses === 1) await shoot(page, 'after-cluster-press');
+        if (presses === 1) await shootMap(page, 'after-cluster-press');
       }
       assert.ok(presses >= 1);
       const singles = (await markersInView(page, MARKERS)).filter((m) => m.id.startsWith('p'));
       assert.ok(singles.length > 0, 'single animals show where the clusters were');
-      await shoot(page, 'single-animals');
+      await shootMap(page, 'single-animals');
     });
   });
 
@@ -198,7 +191,7 @@ describe('the map tab in a browser', { concurrency: false }, () => {
     await withAppPage(harness, 'map-header', async (page) => {
       await openMap(page);
       assert.match(await byTestId(page, 'map-header-filters').innerText(), /Recent pings/);
-      await shoot(page, 'header');
+      await shootMap(page, 'header');
       await byTestId(page, 'map-header-search').click();
       await byTestId(page, 'screen-SearchScreen').waitFor();
       // A press on the current tab takes its stack back to the map.
@@ -233,7 +226,7 @@ describe('the map tab in a browser', { concurrency: false }, () => {
         assert.match(await byTestId(page, 'map-load-error').innerText(), /Failed to fetch animals/);
         assert.match(await byTestId(page, 'map-load-retry').innerText(), /Try again/);
         assert.deepEqual(await loadStates(page), ['loading', 'error']);
-        await shoot(page, 'load-error');
+        await shootMap(page, 'load-error');
 
         // The map under the box still moves.
         const pane = page.locator('.leaflet-map-pane');
@@ -279,7 +272,7 @@ describe('the map tab in a browser', { concurrency: false }, () => {
         await markersSettled(page);
         assert.equal(await page.locator(MARKERS).count(), shown);
         assert.ok(!(await loadStates(page)).includes('error'), 'no error box at any time');
-        await shoot(page, 'cached');
+        await shootMap(page, 'cached');
       } finally {
         await harness.restartBackend();
       }

@@ -10,7 +10,14 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, skipWelcome, startHarness, withAppPage, type Harness } from './harness';
+import {
+  backendJson,
+  byTestId,
+  skipWelcome,
+  startHarness,
+  withAppPage,
+  type Harness,
+} from './harness';
 
 /** Screenshots of the screens, for a look at how they draw (outside the bundle folder, which a build empties). */
 const SHOTS_DIR = process.env.E2E_SHOTS_DIR ?? path.join(os.tmpdir(), 'e2e-place-shots');
@@ -34,12 +41,6 @@ interface Detail {
   id: number;
   name: string;
   image: { image: { large: string } } | null;
-}
-
-async function backendJson<T>(harness: Harness, apiPath: string): Promise<T> {
-  const { apiUrl, mapId } = harness.backend;
-  const answer = await fetch(`${apiUrl}maps/${mapId}/${apiPath}`);
-  return (await answer.json()) as T;
 }
 
 async function milesTravelled(harness: Harness, id: number): Promise<string> {

@@ -6,14 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startHarness, withAppPage, type Harness } from './harness';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
-
-async function skipWelcome(page: Page) {
-  await byTestId(page, 'welcome-skip').click();
-  await byTestId(page, 'tab-MapTab').waitFor();
-}
+import { byTestId, skipWelcome, startHarness, withAppPage, type Harness } from './harness';
 
 /** Each tab's label, with its box, its font size and the box of the bar around it. */
 function tabLabels(page: Page) {

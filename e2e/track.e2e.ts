@@ -4,24 +4,22 @@
  * to draw.
  */
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import {
+  backendJson,
   byTestId,
   E2E_BACKEND_PORT,
+  shoot,
   skipWelcome,
   startHarness,
   withAppPage,
   type Harness,
 } from './harness';
 
-/** Screenshots of the screen, for a look at how it draws. */
-const SHOTS_DIR = path.join(process.env.E2E_OUT_DIR ?? '/tmp', 'shots');
 /** A fresh-ping animal, drawn on the map on its own. */
 const ANIMAL_ID = 1001;
 /** Another fresh-ping animal, which gets the long track. */
@@ -33,17 +31,6 @@ const TIME_ZONE = 'UTC';
 interface Move {
   dt_move: string;
   point: { coordinates: [number, number] } | null;
-}
-
-async function shoot(page: Page, name: string) {
-  mkdirSync(SHOTS_DIR, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS_DIR, `${name}.png`) });
-}
-
-async function backendJson<T>(harness: Harness, apiPath: string): Promise<T> {
-  const { apiUrl, mapId } = harness.backend;
-  const answer = await fetch(`${apiUrl}maps/${mapId}/${apiPath}`);
-  return (await answer.json()) as T;
 }
 
 /** A ping's date and time as the callouts write them ("3/7/2021", "4:05 PM"). */

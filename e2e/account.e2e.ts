@@ -8,9 +8,14 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { TEST_ACCOUNT } from '../devserver/server';
-import { byTestId, shoot, startHarness, withAppPage, type Harness } from './harness';
-
-const TOKEN_KEY = '@AppStore:auth_token';
+import {
+  AUTH_TOKEN_KEY,
+  byTestId,
+  shoot,
+  startHarness,
+  withAppPage,
+  type Harness,
+} from './harness';
 
 async function shown(page: Page, id: string): Promise<boolean> {
   return (await page.locator(`[data-testid="${id}"]`).count()) > 0;
@@ -165,7 +170,7 @@ describe('accounts and the Home tab in a browser', { concurrency: false }, () =>
         'last_name',
         'password',
       ]);
-      assert.equal(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY), null);
+      assert.equal(await page.evaluate((key) => localStorage.getItem(key), AUTH_TOKEN_KEY), null);
       const withToken = harness.backend.requests
         .slice(first)
         .filter((request) => request.headers.authorization);
@@ -184,7 +189,7 @@ describe('accounts and the Home tab in a browser', { concurrency: false }, () =>
       await page.goto(`${harness.page.url}/activate/${activation.token}/${activation.uid}`);
       await byTestId(page, 'activation-done').waitFor({ timeout: 15000 });
       await shoot(page, 'account-activation', { settleMs: 400 });
-      assert.ok(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY));
+      assert.ok(await page.evaluate((key) => localStorage.getItem(key), AUTH_TOKEN_KEY));
 
       await byTestId(page, 'activation-go-back').click();
       await byTestId(page, 'tab-MapTab').waitFor();
@@ -246,7 +251,7 @@ describe('accounts and the Home tab in a browser', { concurrency: false }, () =>
         .waitFor();
       await page.waitForTimeout(400);
       assert.deepEqual(await toastsInView(page), []);
-      assert.equal(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY), null);
+      assert.equal(await page.evaluate((key) => localStorage.getItem(key), AUTH_TOKEN_KEY), null);
     });
   });
 

@@ -7,13 +7,15 @@ import path from 'node:path';
 
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
-import { startDevServer, type DevServer } from '../devserver/server';
+import { startDevServer, TEST_ACCOUNT, type DevServer } from '../devserver/server';
 import { startStaticServer, type StaticServer } from '../scripts/web/staticServer';
 import { ensureWebBuild, REPO_ROOT } from '../scripts/web/webBuild';
 import { launchBrowser } from './browser';
 
 export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 18787);
 export const RESULTS_DIR = path.join(REPO_ROOT, 'e2e-results');
+/** Where the browser build keeps the sign-in token (localStorage). */
+export const AUTH_TOKEN_KEY = '@AppStore:auth_token';
 
 export interface Harness {
   backend: DevServer;
@@ -113,6 +115,24 @@ export async function backendJson<T>(harness: Harness, apiPath: string): Promise
   const { apiUrl, mapId } = harness.backend;
   const answer = await fetch(`${apiUrl}maps/${mapId}/${apiPath}`);
   return (await answer.json()) as T;
+}
+
+/**
+ * Signs in with the backend's test account as the login form does: the backend's login answer
+ * gives the token, which is kept where the app keeps it; the page then loads again, so that the
+ * app starts signed in. Returns the token.
+ */
+export async function signInWithTestAccount(page: Page, harness: Harness): Promise<string> {
+  const answer = await fetch(`${harness.backend.apiUrl}auth/login/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: TEST_ACCOUNT.email, password: TEST_ACCOUNT.password }),
+  });
+  if (answer.status !== 200) throw new Error(`test account login answered ${answer.status}`);
+  const { auth_token: token } = (await answer.json()) as { auth_token: string };
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [AUTH_TOKEN_KEY, token]);
+  await page.reload();
+  return token;
 }
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();

@@ -9,19 +9,21 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startDevServer, TEST_ACCOUNT, type DevServer } from '../devserver/server';
+import { startDevServer, type DevServer } from '../devserver/server';
 import { REPO_ROOT } from '../scripts/web/webBuild';
 import {
+  AUTH_TOKEN_KEY,
   byTestId,
   E2E_BACKEND_PORT,
   shoot,
+  signInWithTestAccount,
+  skipWelcome,
   startHarness,
   withAppPage,
   type Harness,
 } from './harness';
 
 const OUT_DIR = process.env.E2E_OUT_DIR ?? path.join(REPO_ROOT, 'dist-web', 'e2e');
-const AUTH_TOKEN_KEY = '@AppStore:auth_token';
 const ACCESS_CODE = 'tide-panel-7';
 /** The development site of the panel: a second stand-in backend, on the next port. */
 const DEV_BACKEND_PORT = E2E_BACKEND_PORT + 1;
@@ -31,17 +33,8 @@ const ANIMAL_ID = 1001;
 
 /** Passes the welcome screen, then signs in with the test account and starts the app again. */
 async function startSignedIn(page: Page, harness: Harness): Promise<string> {
-  await byTestId(page, 'welcome-skip').click();
-  await byTestId(page, 'tab-MapTab').waitFor();
-  const answer = await fetch(`${harness.backend.apiUrl}auth/login/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: TEST_ACCOUNT.email, password: TEST_ACCOUNT.password }),
-  });
-  assert.equal(answer.status, 200);
-  const { auth_token: token } = (await answer.json()) as { auth_token: string };
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [AUTH_TOKEN_KEY, token]);
-  await page.reload();
+  await skipWelcome(page);
+  const token = await signInWithTestAccount(page, harness);
   await byTestId(page, 'tab-MapTab').waitFor();
   return token;
 }

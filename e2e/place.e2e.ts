@@ -13,6 +13,7 @@ import type { Page } from 'playwright-core';
 import {
   backendJson,
   byTestId,
+  signInWithTestAccount,
   skipWelcome,
   startHarness,
   withAppPage,
@@ -21,8 +22,6 @@ import {
 
 /** Screenshots of the screens, for a look at how they draw (outside the bundle folder, which a build empties). */
 const SHOTS_DIR = process.env.E2E_SHOTS_DIR ?? path.join(os.tmpdir(), 'e2e-place-shots');
-const TEST_ACCOUNT = { email: 'tester@bluvane.example', password: 'Tidewatch1' };
-const AUTH_TOKEN_KEY = '@AppStore:auth_token';
 /** A fresh-ping animal (drawn on its own on the map) with a picture and a video. */
 const ANIMAL_ID = 1001;
 
@@ -58,22 +57,6 @@ async function openFromMap(page: Page, id = ANIMAL_ID) {
   await marker.waitFor({ state: 'visible', timeout: 20000 });
   await marker.click();
   await byTestId(page, 'place-detail-screen').waitFor();
-}
-
-/**
- * Signs in with the test account as the login form does: the backend's login answer gives the
- * token, which the app keeps and sends from its next start on.
- */
-async function signIn(page: Page, harness: Harness) {
-  const answer = await fetch(`${harness.backend.apiUrl}auth/login/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(TEST_ACCOUNT),
-  });
-  assert.equal(answer.status, 200);
-  const { auth_token: token } = (await answer.json()) as { auth_token: string };
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [AUTH_TOKEN_KEY, token]);
-  await page.reload();
 }
 
 const favouritePosts = (harness: Harness, since: number) =>
@@ -231,7 +214,7 @@ describe('the animal detail in a browser', { concurrency: false }, () => {
   it('adds a favourite for a signed-in user with one request for a double tap', async () => {
     await withAppPage(harness, 'place-favourite-signed-in', async (page) => {
       await skipWelcome(page);
-      await signIn(page, harness);
+      await signInWithTestAccount(page, harness);
       // Slow answers, so that the second tap lands while the first request runs.
       await page.route('**/my/favorites/', async (route) => {
         if (route.request().method() === 'POST') await new Promise((r) => setTimeout(r, 600));

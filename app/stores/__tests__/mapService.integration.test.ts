@@ -1,8 +1,6 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-
 import { httpFetch } from '../../../devserver/httpFetch';
 import type { FetchLike } from '../../api/api';
 import { fetchWithTimeout } from '../../api/httpTimeouts';
@@ -15,30 +13,7 @@ import { MapService } from '../mapService';
 const NOW = Date.UTC(2027, 0, 1, 12, 0, 0);
 const DAY = 24 * 60 * 60 * 1000;
 
-/**
- * The test environment swaps the global fetch for the app runtime's mock, so requests go out
- * through Node's own HTTP client; the client reads only the status and the body text.
- */
-const nodeFetch: FetchLike = (url, init) =>
-  new Promise((resolve, reject) => {
-    const req = request(
-      url,
-      { method: init.method ?? 'GET', headers: init.headers as Record<string, string> },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          resolve({ status: res.statusCode ?? 0, text: async () => text } as Response);
-        });
-      },
-    );
-    req.on('error', reject);
-    if (typeof init.body === 'string') req.write(init.body);
-    req.end();
-  });
-
-function loaderFor(server: DevServer, storage: FakeStorage, fetch: FetchLike = nodeFetch) {
+function loaderFor(server: DevServer, storage: FakeStorage, fetch?: FetchLike) {
   const container = createMapDataContainer({
     api: devServerApi(server, fetch),
     storage,

@@ -5,7 +5,7 @@
 // half a second to exit before it kills them and warns that "a worker process has failed to
 // exit gracefully", as if a test had leaked a handle; with every worker exiting at once, freeing
 // that much memory took about that long. A full collection after each file keeps the heap near
-// what the next file needs, and the exit well inside the limit.
+// what the next file needs and roughly halves the time a worker takes to exit.
 const v8 = require('node:v8');
 const vm = require('node:vm');
 

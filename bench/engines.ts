@@ -64,6 +64,9 @@ async function bundleBenchmark(engine: Engine): Promise<string> {
     conditions: ['react-native'],
     // What the app's release bundle has: production builds of the libraries, no dev checks.
     define: { 'process.env.NODE_ENV': '"production"', 'process.env': '{}', __DEV__: 'false' },
+    // Class fields as plain assignments in the constructor, as React Native's Babel preset
+    // writes them, rather than a defineProperty call for each field.
+    tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },
     target: engine === 'hermes' ? 'es2016' : 'node20',
     legalComments: 'none',
     logLevel: 'warning',

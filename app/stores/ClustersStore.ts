@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
 
 import type { LoadState, Place } from '../api/types';
 import { config } from '../config/config';
@@ -11,7 +11,7 @@ import {
 import { CategoryIndex, type MapItem } from './clustering/CategoryIndex';
 import {
   buildCategoryIndexes,
-  computeClusteredPlaces,
+  ClusterQueryPlan,
   queryCategory,
   categoryColor,
   resolveClusterOptions,
@@ -37,7 +37,7 @@ export class ClustersStore {
   readonly MAP_VIEW_DEBOUNCE_TIME = 100;
   readonly MAX_ZOOM = 5;
 
-  clusteredPlaces: Map<number, MapItem[]> = new Map();
+  clusteredPlaces: ReadonlyMap<number, MapItem[]> = new Map();
   animalsWithLatestPings: Place[] = [];
   state: LoadState = 'pending';
   mapView: MapView = EMPTY_MAP_VIEW;
@@ -46,6 +46,12 @@ export class ClustersStore {
   mapViewInited = false;
   readonly setClusteredPlaces: Debounced<[Place[], MapView]>;
   readonly rootStore: RootStore;
+  private queryPlan: ClusterQueryPlan | undefined;
+  // The categories store's lookup, boxed here: the computation reads it on every map move, and
+  // a boxed value is read directly rather than through the other store's property accessor.
+  private readonly categoriesById = computed(() => this.rootStore.categoriesStore.categoriesById, {
+    keepAlive: true,
+  });
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -80,6 +86,7 @@ export class ClustersStore {
     this.state = 'pending';
     this.mapView = EMPTY_MAP_VIEW;
     this.clustererIndexes = new Map();
+    this.queryPlan = undefined;
     this.clusterLoaded = false;
     this.mapViewInited = false;
     this.clusteredPlaces = new Map();
@@ -101,6 +108,8 @@ export class ClustersStore {
     this.setAnimalsWithLatestPings(this.getAnimalsWithLatestPings(places));
     this.clusterLoaded = false;
     this.clustererIndexes = buildCategoryIndexes(places, (group) => this.getClusterIndex(group));
+    // Laid out for the computation at its first use, so the old indexes go now.
+    this.queryPlan = undefined;
     this.clusterLoaded = true;
   }
 
@@ -120,11 +129,19 @@ export class ClustersStore {
    * The map items of every category for a view; the items come from the indexes, not the list,
    * and the colours from the categories as they are now.
    */
-  getPlacesAndClusters(_places: Place[] | undefined, mapView: MapView): Map<number, MapItem[]> {
+  getPlacesAndClusters(
+    _places: Place[] | undefined,
+    mapView: MapView,
+  ): ReadonlyMap<number, MapItem[]> {
     // Each field is read once: mobx leaves this object in the engine's slow property mode.
     const indexes = this.clustererIndexes;
     if (indexes.size === 0 || !this.clusterLoaded || !this.mapViewInited) return new Map();
-    return computeClusteredPlaces(indexes, mapView, this.rootStore.categoriesStore.categoriesById);
+    let plan = this.queryPlan;
+    if (plan === undefined || plan.indexes !== indexes) {
+      plan = new ClusterQueryPlan(indexes);
+      this.queryPlan = plan;
+    }
+    return plan.compute(mapView, this.categoriesById.get());
   }
 
   /**

@@ -164,6 +164,22 @@ describe('ClustersStore: the computation for a view', () => {
     expect(itemsOf(rootStore, 3)[0].properties.categoryColor).toBe('0000ff');
   });
 
+  it('takes a colour changed on the category record at the next computation', () => {
+    const rootStore = setup();
+    loadPlaces(rootStore, [animal(1, 1, 0, 0)]);
+    const store = rootStore.clustersStore;
+    const around = { westLng: -1, eastLng: 1, southLat: -1, northLat: 1 };
+    store.setMapView(view(8, around));
+    settle();
+    expect(itemsOf(rootStore, 1)[0].properties.categoryColor).toBe('ff0000');
+
+    // The same list and records, one record edited where it lies.
+    rootStore.categoriesStore.categories[0].color = 'abcdef';
+    store.setMapView(view(8, around));
+    settle();
+    expect(itemsOf(rootStore, 1)[0].properties.categoryColor).toBe('abcdef');
+  });
+
   it.each([
     [16, 16],
     [17, 16],

@@ -1,6 +1,7 @@
 import type { Place } from '../../api/types';
 import { getAnimalsInCategoryGroups, getAnimalsWithOldPings } from './animalGroups';
 import { CategoryIndex, type MapItem } from './CategoryIndex';
+import { CategoryItems } from './CategoryItems';
 import { queryBoxes, toQueryZoom } from './mapView';
 import type { Box, ClusterIndexOptions, MapView } from './types';
 
@@ -56,26 +57,53 @@ export function queryCategory(
   return index.query(boxes, zoom, categoryId, color);
 }
 
+type CategoryRecord = { color?: string | null };
+
 /**
- * The map items of every category for a view, keyed by category id in ascending order, each
- * category's items marked with its colour as `categories` holds it now. This runs on every
- * settled map move, so it does per call only what the result needs; `forEach` rather than
- * for-of, because Hermes walks an iterator far more slowly.
+ * The indexes laid out for the computation that runs on every settled map move: in ascending
+ * category id as parallel lists, each with its category's record as `categories` holds it. The
+ * records are looked up again only when the categories are a new map; their colour is read at
+ * every computation. Plain loops rather than for-of or `forEach`, because Hermes walks an
+ * iterator far more slowly and a closure per call adds up at this rate.
  */
-export function computeClusteredPlaces(
-  indexes: ReadonlyMap<number, CategoryIndex>,
-  view: MapView,
-  categories: CategoriesById,
-): Map<number, MapItem[]> {
-  const result = new Map<number, MapItem[]>();
-  const zoom = toQueryZoom(view.zoom);
-  if (zoom === null) return result;
-  const boxes = queryBoxes(view, zoom);
-  indexes.forEach((index, categoryId) => {
-    result.set(
-      categoryId,
-      index.query(boxes, zoom, categoryId, categoryColor(categories, categoryId)),
-    );
-  });
-  return result;
+export class ClusterQueryPlan {
+  private readonly categoryIds: number[] = [];
+  private readonly categoryIndexes: CategoryIndex[] = [];
+  private recordsFrom: CategoriesById | undefined;
+  private records: (CategoryRecord | undefined)[] = [];
+
+  constructor(readonly indexes: ReadonlyMap<number, CategoryIndex>) {
+    indexes.forEach((index, categoryId) => {
+      this.categoryIds.push(categoryId);
+      this.categoryIndexes.push(index);
+    });
+  }
+
+  /**
+   * The map items of every category for a view, keyed by category id in ascending order, each
+   * category's items marked with its colour as `categories` holds it now.
+   */
+  compute(view: MapView, categories: CategoriesById): ReadonlyMap<number, MapItem[]> {
+    const zoom = toQueryZoom(view.zoom);
+    if (zoom === null) return new Map();
+    const boxes = queryBoxes(view, zoom);
+    const ids = this.categoryIds;
+    const indexes = this.categoryIndexes;
+    const records = this.recordsFor(categories);
+    const lists: MapItem[][] = new Array(ids.length);
+    for (let i = 0; i < ids.length; i += 1) {
+      const record = records[i];
+      const color = (record !== undefined && record.color) || undefined;
+      lists[i] = indexes[i].query(boxes, zoom, ids[i], color);
+    }
+    return new CategoryItems(ids, lists);
+  }
+
+  private recordsFor(categories: CategoriesById): (CategoryRecord | undefined)[] {
+    if (categories !== this.recordsFrom) {
+      this.records = this.categoryIds.map((categoryId) => categories.get(categoryId));
+      this.recordsFrom = categories;
+    }
+    return this.records;
+  }
 }

@@ -158,7 +158,7 @@ export class ClustersStore {
       categoryId,
       queryBoxes(mapView, zoom),
       zoom,
-      categoryColor(this.rootStore.categoriesStore.categoriesById, categoryId),
+      categoryColor(this.categoriesById.get(), categoryId),
     );
   }
 

@@ -27,6 +27,13 @@ const RECORDED_ACTIONS = [
 /** Recorded and carried out: they change only the screen itself. */
 const PASSED_THROUGH = ['setOptions', 'setParams'] as const;
 
+/** The frames the stack waits before it opens its first card, and one to spare. */
+const OPENING_FRAMES = 3;
+
+function usesFakeTimers(): boolean {
+  return 'clock' in setTimeout || jest.isMockFunction(setTimeout);
+}
+
 type RecordedName = (typeof RECORDED_ACTIONS)[number] | (typeof PASSED_THROUGH)[number];
 
 export type NavigationSpies = Record<RecordedName, jest.Mock>;
@@ -111,9 +118,17 @@ export async function renderScreen<R extends keyof AllRoutesParamList>(
     </Providers>,
     renderOptions,
   );
-  // Let the navigator mount the screen and the screen's first effects settle.
+  // Let the navigator mount the screen and the screen's first effects settle. The stack opens
+  // its card two animation frames after mounting (zero-delay timers in Jest) and then updates
+  // itself; with real timers those frames run here, inside act(). A test on fake timers owns
+  // the clock and runs them when it advances.
   await act(async () => {
     await Promise.resolve();
+    if (!usesFakeTimers()) {
+      for (let frame = 0; frame < OPENING_FRAMES; frame += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+    }
   });
   return { ...result, rootStore, mapService, navigation: spies, navigationRef };
 }

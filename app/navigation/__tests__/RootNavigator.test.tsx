@@ -177,9 +177,9 @@ describe('detail routes', () => {
     const shell = await renderShell();
     const place = { properties: { id: 5, name: 'Nessie', category: 1 } };
 
-    shell.navigate('PlaceScreen', place);
+    await shell.navigate('PlaceScreen', place);
     fireEvent.press(screen.getByTestId('tab-FavoritesTab'));
-    shell.navigate('PlaceScreen', place);
+    await shell.navigate('PlaceScreen', place);
 
     const state = shell.state();
     expect(tabStackRoutes(state, 'MapTab')).toEqual(['MapScreen', 'PlaceScreen']);
@@ -196,7 +196,7 @@ describe('detail routes', () => {
     ]);
 
     // The account screen's favourites row asks for the tab with its first screen.
-    shell.navigate('App', {
+    await shell.navigate('App', {
       screen: 'Main',
       params: { screen: 'FavoritesTab', params: { screen: 'FavoritesScreen' } },
     });
@@ -227,7 +227,7 @@ describe('modal routes', () => {
 
   it('presents the report screen from a tab and closes it by going back', async () => {
     const shell = await renderShell();
-    shell.navigate('ReportScreen', { placeId: 5, apiMethod: jest.fn() });
+    await shell.navigate('ReportScreen', { placeId: 5, apiMethod: jest.fn() });
     expect(focusedPath(shell.state())).toEqual(['App', 'ReportScreen']);
     act(() => shell.navigationRef.goBack());
     expect(focusedPath(shell.state())).toEqual(['App', 'Main', 'MapTab', 'MapScreen']);
@@ -241,7 +241,7 @@ describe('modal routes', () => {
     expect(() => fireEvent.press(avatars.at(-1)!)).not.toThrow();
     expect(JSON.stringify(shell.state())).toBe(before);
 
-    shell.navigate('LoginScreen');
+    await shell.navigate('LoginScreen');
     const onLogin = JSON.stringify(shell.state());
     expect(() =>
       fireEvent.press(screen.getAllByTestId('header-avatar-button').at(-1)!),
@@ -256,7 +256,7 @@ describe('activation links', () => {
     const shell = await renderShell({ linking });
     fireEvent.press(screen.getByTestId('map-header-filters'));
 
-    act(() => linking.emit(ACTIVATION_LINK));
+    await shell.emitLink(ACTIVATION_LINK);
 
     const state = shell.state();
     expect(state.routes.map((r) => r.name)).toEqual(['App', 'ActivateUserAccountScreen']);
@@ -273,7 +273,7 @@ describe('activation links', () => {
   ])('ignores %s', async (url) => {
     const linking = fakeLinking();
     const shell = await renderShell({ linking });
-    act(() => linking.emit(url));
+    await shell.emitLink(url);
     expect(shell.state().routes.map((r) => r.name)).toEqual(['App']);
   });
 
@@ -304,8 +304,8 @@ describe('activation links', () => {
   it('opens a fresh activation screen for every link', async () => {
     const linking = fakeLinking();
     const shell = await renderShell({ linking });
-    act(() => linking.emit(ACTIVATION_LINK));
-    act(() => linking.emit('https://maps.example.org/activate/tok-2/78'));
+    await shell.emitLink(ACTIVATION_LINK);
+    await shell.emitLink('https://maps.example.org/activate/tok-2/78');
     const routes = shell.state().routes;
     expect(routes.map((r) => r.params)).toEqual([
       undefined,
@@ -325,7 +325,7 @@ describe('activation links', () => {
 describe('swapping the first route', () => {
   it('puts "App" in the place of "Welcome" after a sign-in above it', async () => {
     const shell = await renderShell({ welcome: 'unset' });
-    shell.navigate('LoginScreen', { openEmailLogin: true });
+    await shell.navigate('LoginScreen', { openEmailLogin: true });
     // What the sign-in screen does on success: back to the first route, then clear the flag.
     act(() => shell.navigationRef.dispatch({ type: 'POP_TO_TOP' }));
     await act(async () => {
@@ -365,7 +365,7 @@ describe('route reporting', () => {
     expect(setCurrentScreen).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByTestId('tab-FavoritesTab'));
-    shell.navigate('FiltersModal');
+    await shell.navigate('FiltersModal');
     expect(setCurrentScreen.mock.calls).toEqual([
       ['SearchScreen'],
       ['FavoritesScreen'],

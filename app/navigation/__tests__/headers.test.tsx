@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { processColor, StyleSheet, Text } from 'react-native';
+import { Image, processColor, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreProvider } from '../../stores/StoreProvider';
@@ -161,7 +161,7 @@ describe('route header options', () => {
 
   it('lets the animal detail switch on a see-through header of opacity 0', async () => {
     const shell = await renderShell();
-    shell.navigate('PlaceScreen', { properties: { id: 5, name: 'Nessie', category: 1 } });
+    await shell.navigate('PlaceScreen', { properties: { id: 5, name: 'Nessie', category: 1 } });
     await act(async () => {
       await flushPromises();
     });
@@ -177,7 +177,7 @@ describe('route header options', () => {
     ['ActivateUserAccountScreen', 'Account Activation'],
   ])('titles %s from its text', async (route, title) => {
     const shell = await renderShell();
-    shell.navigate(route, route === 'ActivateUserAccountScreen' ? { token: 't', uid: '1' } : {});
+    await shell.navigate(route, route === 'ActivateUserAccountScreen' ? { token: 't', uid: '1' } : {});
     expect(within(screen.getByTestId('app-header')).getByText(title)).toBeTruthy();
   });
 
@@ -185,7 +185,7 @@ describe('route header options', () => {
     const shell = await renderShell();
     const get = jest.spyOn(translate, 'get');
     get.mockImplementation((key: string) => (key === 'login' ? 'log in now' : key));
-    shell.navigate('LoginScreen');
+    await shell.navigate('LoginScreen');
     expect(within(screen.getByTestId('app-header')).getByText('Log in now')).toBeTruthy();
     get.mockRestore();
   });
@@ -199,8 +199,12 @@ describe('route header options', () => {
   });
 
   it('gives the gallery a white back button with the label "Back" on a transparent band', async () => {
+    // The gallery asks for the picture's size; Jest's image loader has no answer of its own.
+    const getSize = jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation((_uri, success) => success?.(800, 400));
     const shell = await renderShell();
-    shell.navigate('GalleryScreen', { imageUrl: 'https://lumarra.example/p.jpg' });
+    await shell.navigate('GalleryScreen', { imageUrl: 'https://lumarra.example/p.jpg' });
     const header = screen.getByTestId('app-header');
     expect(bandColors()).toEqual(band('#0000'));
     expect(selfPaintedHeaderViews()).toEqual([]);
@@ -216,5 +220,6 @@ describe('route header options', () => {
       color: '#fff',
       fontFamily: 'AvenirNext-DemiBold',
     });
+    getSize.mockRestore();
   });
 });

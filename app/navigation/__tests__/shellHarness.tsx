@@ -83,10 +83,21 @@ export async function renderShell(
       if (!state) throw new Error('no navigation state yet');
       return state;
     },
-    /** A route request as a focused screen would make it, by name. */
-    navigate(name: string, params?: object) {
-      act(() => {
+    /**
+     * A route request as a focused screen would make it, by name, with what the screen it opens
+     * starts (its requests, its first effects) settled.
+     */
+    async navigate(name: string, params?: object) {
+      await act(async () => {
         navigationRef.dispatch(CommonActions.navigate(name, params));
+        await flushPromises();
+      });
+    },
+    /** A link as the platform delivers it, with what the screen it opens starts settled. */
+    async emitLink(url: string | null) {
+      await act(async () => {
+        linking.emit(url);
+        await flushPromises();
       });
     },
     async resolveWelcome(stored: string | null) {

@@ -54,7 +54,7 @@ describe('transitions per platform', () => {
       animation: 'default',
       presentation: 'modal',
     });
-    shell.navigate('LoginScreen');
+    await shell.navigate('LoginScreen');
     expect(shell.navigationRef.getCurrentOptions()).toMatchObject({
       animation: 'slide_from_right',
     });

@@ -6,6 +6,7 @@ module.exports = {
     // Google Sign-In's own mock; its package exports hide it, so it is named by path.
     '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
     './jest.setup.ts',
+    './jest/loadIconFonts.js',
     './jest/collectGarbage.js',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

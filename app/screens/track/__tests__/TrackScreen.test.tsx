@@ -11,7 +11,6 @@ import { makeCategory } from '../../../../test-utils/factories/categories';
 import { loadMapData, makeAnimal, mapDataApi } from '../../../../test-utils/factories/mapAnimals';
 import { makeTrack } from '../../../../test-utils/factories/placeMoves';
 import { deferred, flushPromises } from '../../../../test-utils/fakes';
-import { INTENDED_NON_SERIALIZABLE_PARAMS } from '../../../navigation/serializableParams';
 import { PlaceDetailStore } from '../../place/PlaceDetailStore';
 import { DelayedRender } from '../components/DelayedRender';
 import { TRACK_LINE_COLOR } from '../components/TrackMap';
@@ -87,13 +86,8 @@ const dots = () => screen.queryAllByTestId(/^track-dot-/);
 const calloutTypes = () =>
   ['first', 'latest', 'normal'].filter((type) => screen.queryByTestId(`track-callout-${type}`));
 
-const warn = console.warn;
 beforeEach(() => {
   jest.useFakeTimers();
-  // The detail screen's store rides along in the params on purpose; the app silences the same.
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (!INTENDED_NON_SERIALIZABLE_PARAMS.test(String(message))) warn(message, ...rest);
-  });
 });
 afterEach(() => {
   jest.useRealTimers();

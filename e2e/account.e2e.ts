@@ -3,7 +3,7 @@
  * screen and the Home tab, against the stand-in backend.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -11,8 +11,9 @@ import { TEST_ACCOUNT } from '../devserver/server';
 import {
   AUTH_TOKEN_KEY,
   byTestId,
+  describeInBrowser,
   shoot,
-  startHarness,
+  textOf,
   withAppPage,
   type Harness,
 } from './harness';
@@ -74,21 +75,10 @@ async function distanceOnDetail(page: Page, id = ANIMAL_ID): Promise<string> {
     () =>
       !document.querySelector('[data-testid="place-detail-distance"]')?.textContent?.includes('?'),
   );
-  const text = (await distance.textContent()) ?? '';
-  return text.replace(/\s+/g, ' ').trim();
+  return textOf(distance);
 }
 
-describe('accounts and the Home tab in a browser', { concurrency: false }, () => {
-  let harness: Harness;
-
-  before(async () => {
-    harness = await startHarness();
-  });
-
-  after(async () => {
-    await harness?.close();
-  });
-
+describeInBrowser('accounts and the Home tab in a browser', (harness) => {
   it('shows the welcome screen on the first start only', async () => {
     await withAppPage(harness, 'account-first-start', async (page) => {
       await byTestId(page, 'screen-Welcome').waitFor();

@@ -3,16 +3,18 @@
  * of the rate-the-app prompt over the map. Run with `npm run e2e`.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import {
   backendJson,
   byTestId,
+  describeInBrowser,
+  openedPages,
+  recordOpenedPages,
   shoot,
   skipWelcome,
-  startHarness,
   toastText,
   withAppPage,
   type Harness,
@@ -98,21 +100,14 @@ async function openAnimalsTab(page: Page) {
 
 /**
  * Switches the rating prompt on in the browser build's remote configuration (its localStorage
- * stand-in), and records the pages the app opens instead of opening them. It runs inside the
- * page, so it names the entry itself.
+ * stand-in). It runs inside the page, so it names the entry itself.
  */
 function ratingPromptOn() {
   localStorage.setItem('@WebStandIn:remoteConfig', JSON.stringify({ showReviewRatingCall: true }));
-  const opened: string[] = JSON.parse(sessionStorage.getItem('e2e-opened') ?? '[]');
-  window.open = (url?: string | URL) => {
-    opened.push(String(url));
-    sessionStorage.setItem('e2e-opened', JSON.stringify(opened));
-    return null;
-  };
 }
 
-const openedPages = (page: Page) =>
-  page.evaluate(() => JSON.parse(sessionStorage.getItem('e2e-opened') ?? '[]') as string[]);
+/** The rating prompt on, and the pages the app opens recorded instead of opened. */
+const RATING_PROMPT_PAGE = { initScript: [ratingPromptOn, recordOpenedPages] };
 
 async function openStarModal(page: Page) {
   await byTestId(page, 'review-rating-call').waitFor();
@@ -120,17 +115,7 @@ async function openStarModal(page: Page) {
   await byTestId(page, 'store-review-modal').waitFor();
 }
 
-describe('the Animals tab and the rating prompt in a browser', { concurrency: false }, () => {
-  let harness: Harness;
-
-  before(async () => {
-    harness = await startHarness();
-  });
-
-  after(async () => {
-    await harness?.close();
-  });
-
+describeInBrowser('the Animals tab and the rating prompt in a browser', (harness) => {
   it('lists the newest ping first, as cards headed by the Z-ping bar', async () => {
     const animals = await recentAnimals(harness);
     const newestFirst = [...animals].sort(
@@ -238,7 +223,7 @@ describe('the Animals tab and the rating prompt in a browser', { concurrency: fa
         const stored = await page.evaluate(() => localStorage.getItem('localAppRating'));
         assert.equal(JSON.parse(stored ?? '{}').rating, 5);
       },
-      { initScript: ratingPromptOn },
+      RATING_PROMPT_PAGE,
     );
   });
 
@@ -294,7 +279,7 @@ describe('the Animals tab and the rating prompt in a browser', { concurrency: fa
           await harness.restartBackend();
         }
       },
-      { initScript: ratingPromptOn },
+      RATING_PROMPT_PAGE,
     );
   });
 });

@@ -3,21 +3,11 @@
  * Run with `npm run e2e` (Node's test runner).
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 
-import { byTestId, skipWelcome, startHarness, withAppPage, type Harness } from './harness';
+import { byTestId, describeInBrowser, skipWelcome, withAppPage } from './harness';
 
-describe('Tidewatch in a browser', { concurrency: false }, () => {
-  let harness: Harness;
-
-  before(async () => {
-    harness = await startHarness();
-  });
-
-  after(async () => {
-    await harness?.close();
-  });
-
+describeInBrowser('Tidewatch in a browser', (harness) => {
   it('starts on the welcome screen, then shows the tabs with the map tab selected', async () => {
     await withAppPage(harness, 'starts-with-map-tab', async (page) => {
       await byTestId(page, 'screen-Welcome').waitFor();

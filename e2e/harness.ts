@@ -4,8 +4,9 @@
  */
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, before, describe } from 'node:test';
 
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { startDevServer, TEST_ACCOUNT, type DevServer } from '../devserver/server';
 import { startStaticServer, type StaticServer } from '../scripts/web/staticServer';
@@ -71,6 +72,50 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
 }
 
 /**
+ * The tests of a file, one after the other on one harness: started (with `options`) before the
+ * first test and closed after the last, once the suite's own `after` hooks have run. `body` gets
+ * the harness at once, to hand to its tests; its parts are there once the tests run.
+ */
+export function describeInBrowser(name: string, body: (harness: Harness) => void): void;
+export function describeInBrowser(
+  name: string,
+  options: HarnessOptions,
+  body: (harness: Harness) => void,
+): void;
+export function describeInBrowser(
+  name: string,
+  ...args: [(harness: Harness) => void] | [HarnessOptions, (harness: Harness) => void]
+): void {
+  const [options, body] = args.length === 1 ? [{}, args[0]] : args;
+  void describe(name, { concurrency: false }, () => {
+    let started: Harness | undefined;
+    const running = () => {
+      if (!started) throw new Error(`${name}: the harness is used before it has started`);
+      return started;
+    };
+    before(async () => {
+      started = await startHarness(options);
+    });
+    body({
+      get backend() {
+        return running().backend;
+      },
+      get page() {
+        return running().page;
+      },
+      get browser() {
+        return running().browser;
+      },
+      restartBackend: () => running().restartBackend(),
+      close: () => running().close(),
+    });
+    after(async () => {
+      await started?.close();
+    });
+  });
+}
+
+/**
  * Opens a fresh page (own storage) on the app, on a phone-sized viewport (390 × 844 unless
  * given); `fn` failing saves a screenshot under e2e-results/.
  */
@@ -86,12 +131,12 @@ export async function withAppPage(
     viewport?: { width: number; height: number };
     /** Further settings of the browser context: a geolocation and its permission, say. */
     context?: BrowserContextOptions;
-    /** Runs in the page before the app's scripts, on every load. */
-    initScript?: () => void;
+    /** Run in the page before the app's scripts, on every load, in this order. */
+    initScript?: (() => void) | (() => void)[];
   } = {},
 ): Promise<void> {
   const context = await harness.browser.newContext({ viewport, ...contextOptions });
-  if (initScript) await context.addInitScript(initScript);
+  for (const script of [initScript ?? []].flat()) await context.addInitScript(script);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -143,6 +188,21 @@ export async function skipWelcome(page: Page) {
   await byTestId(page, 'tab-MapTab').waitFor();
 }
 
+/** Passes the welcome screen, then waits for the map's first load to end. */
+export async function openLoadedMap(page: Page) {
+  await skipWelcome(page);
+  await page.waitForFunction(() => !document.querySelector('[data-testid="map-loading"]'));
+}
+
+/** Waits until the screen has slid in under the header. */
+export async function screenShown(page: Page, testId: string) {
+  await byTestId(page, testId).waitFor();
+  await page.waitForFunction((id) => {
+    const top = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top;
+    return top !== undefined && top < 80;
+  }, testId);
+}
+
 /** The text of the notice of a type ("success", "error"), once it has slid into view. */
 export async function toastText(page: Page, type: 'success' | 'error'): Promise<string> {
   const id = `toast-${type}Text1`;
@@ -154,7 +214,8 @@ export async function toastText(page: Page, type: 'success' | 'error'): Promise<
 }
 
 /** Where the flows keep screenshots of the screens, for a look at how they draw. */
-export const SHOTS_DIR = path.join(process.env.E2E_OUT_DIR ?? '/tmp', 'shots');
+export const SHOTS_DIR =
+  process.env.E2E_SHOTS_DIR ?? path.join(process.env.E2E_OUT_DIR ?? '/tmp', 'shots');
 
 /** Saves a screenshot as `<name>.png` under SHOTS_DIR, after `settleMs` for running transitions. */
 export async function shoot(page: Page, name: string, { settleMs = 0 } = {}): Promise<void> {
@@ -162,3 +223,26 @@ export async function shoot(page: Page, name: string, { settleMs = 0 } = {}): Pr
   if (settleMs > 0) await page.waitForTimeout(settleMs);
   await page.screenshot({ path: path.join(SHOTS_DIR, `${name}.png`) });
 }
+
+/** The element's text as one line, however its parts are laid out. */
+export async function textOf(locator: Locator): Promise<string> {
+  return (await locator.innerText()).replace(/\s+/g, ' ').trim();
+}
+
+/**
+ * Records the addresses the app opens outside itself (`window.open`) instead of opening them;
+ * `openedPages` reads them. An init script for `withAppPage`: it runs inside the page, so it
+ * names its entry itself.
+ */
+export function recordOpenedPages() {
+  window.open = (url?: string | URL) => {
+    const opened: string[] = JSON.parse(sessionStorage.getItem('e2e-opened') ?? '[]');
+    opened.push(String(url));
+    sessionStorage.setItem('e2e-opened', JSON.stringify(opened));
+    return null;
+  };
+}
+
+/** The addresses the page has opened since `recordOpenedPages` began, oldest first. */
+export const openedPages = (page: Page) =>
+  page.evaluate(() => JSON.parse(sessionStorage.getItem('e2e-opened') ?? '[]') as string[]);

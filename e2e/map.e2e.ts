@@ -4,11 +4,11 @@
  * Run with `npm run e2e`.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, shoot, skipWelcome, startHarness, withAppPage, type Harness } from './harness';
+import { byTestId, describeInBrowser, shoot, skipWelcome, withAppPage } from './harness';
 
 /** Screenshots of the map's states, for a look at how they draw. */
 const shootMap = (page: Page, name: string) => shoot(page, `map-${name}`);
@@ -106,17 +106,7 @@ async function openMap(page: Page) {
   await markersSettled(page);
 }
 
-describe('the map tab in a browser', { concurrency: false }, () => {
-  let harness: Harness;
-
-  before(async () => {
-    harness = await startHarness();
-  });
-
-  after(async () => {
-    await harness?.close();
-  });
-
+describeInBrowser('the map tab in a browser', (harness) => {
   it('shows land, cluster bubbles with counts, and fresh-ping markers with their red dot', async () => {
     await withAppPage(harness, 'map-draws', async (page) => {
       await openMap(page);

@@ -5,7 +5,7 @@
  */
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { after, before, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -14,11 +14,13 @@ import { REPO_ROOT } from '../scripts/web/webBuild';
 import {
   AUTH_TOKEN_KEY,
   byTestId,
+  describeInBrowser,
   E2E_BACKEND_PORT,
+  openedPages,
+  recordOpenedPages,
   shoot,
   signInWithTestAccount,
   skipWelcome,
-  startHarness,
   withAppPage,
   type Harness,
 } from './harness';
@@ -81,41 +83,28 @@ function favouriteNames(page: Page) {
     .evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
 }
 
-/** Records the addresses the app opens outside itself instead of opening them. */
-function recordOpenedPages() {
-  window.open = (url?: string | URL) => {
-    const opened: string[] = JSON.parse(sessionStorage.getItem('e2e-opened') ?? '[]');
-    opened.push(String(url));
-    sessionStorage.setItem('e2e-opened', JSON.stringify(opened));
-    return null;
-  };
-}
-
-const openedPages = (page: Page) =>
-  page.evaluate(() => JSON.parse(sessionStorage.getItem('e2e-opened') ?? '[]') as string[]);
-
 async function openMoreTab(page: Page) {
   await byTestId(page, 'tab-MoreTab').click();
   await byTestId(page, 'more-menu').waitFor();
 }
 
-describe('the favourites and More tabs in a browser', { concurrency: false }, () => {
-  let harness: Harness;
+const BUNDLE = {
+  outDir: `${OUT_DIR}-devpanel`,
+  buildEnv: {
+    EXPO_PUBLIC_DEVELOPER_ACCESS_CODE: ACCESS_CODE,
+    EXPO_PUBLIC_DEVELOPMENT_DOMAIN: DEV_DOMAIN,
+  },
+};
+
+describeInBrowser('the favourites and More tabs in a browser', BUNDLE, (harness) => {
   let devBackend: DevServer;
 
   before(async () => {
-    harness = await startHarness({
-      outDir: `${OUT_DIR}-devpanel`,
-      buildEnv: {
-        EXPO_PUBLIC_DEVELOPER_ACCESS_CODE: ACCESS_CODE,
-        EXPO_PUBLIC_DEVELOPMENT_DOMAIN: DEV_DOMAIN,
-      },
-    });
     devBackend = await startDevServer({ port: DEV_BACKEND_PORT, animals: 50 });
   });
 
   after(async () => {
-    await Promise.allSettled([harness?.close(), devBackend?.close()]);
+    await devBackend?.close();
   });
 
   it('shows an animal added from its detail in the favourites, and the empty view once removed', async () => {

@@ -3,38 +3,26 @@
  * animals list, signed out and signed in, and with the detail request failing.
  */
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
   backendJson,
   byTestId,
+  describeInBrowser,
+  shoot,
   signInWithTestAccount,
   skipWelcome,
-  startHarness,
+  textOf,
   withAppPage,
   type Harness,
 } from './harness';
 
-/** Screenshots of the screens, for a look at how they draw (outside the bundle folder, which a build empties). */
-const SHOTS_DIR = process.env.E2E_SHOTS_DIR ?? path.join(os.tmpdir(), 'e2e-place-shots');
+/** Screenshots of the detail's parts, for a look at how they draw. */
+const shootPlace = (page: Page, name: string) => shoot(page, `place-${name}`);
 /** A fresh-ping animal (drawn on its own on the map) with a picture and a video. */
 const ANIMAL_ID = 1001;
-
-/** The element's text as one line, however its parts are laid out. */
-async function textOf(page: Page, testId: string): Promise<string> {
-  const text = await byTestId(page, testId).textContent();
-  return (text ?? '').replace(/\s+/g, ' ').trim();
-}
-
-async function shoot(page: Page, name: string) {
-  mkdirSync(SHOTS_DIR, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS_DIR, `${name}.png`) });
-}
 
 interface Detail {
   id: number;
@@ -84,17 +72,7 @@ async function headerOpacityAt(page: Page, offset: number): Promise<number> {
   });
 }
 
-describe('the animal detail in a browser', { concurrency: false }, () => {
-  let harness: Harness;
-
-  before(async () => {
-    harness = await startHarness();
-  });
-
-  after(async () => {
-    await harness?.close();
-  });
-
+describeInBrowser('the animal detail in a browser', (harness) => {
   it('opens from the map with its name, picture, distance and attributes drawn by type', async () => {
     await withAppPage(harness, 'place-from-map', async (page) => {
       const detail = await backendJson<Detail>(harness, `public-pois/${ANIMAL_ID}/`);
@@ -111,10 +89,10 @@ describe('the animal detail in a browser', { concurrency: false }, () => {
         await byTestId(page, 'place-detail-distance').innerText(),
         `Traveled: ${await milesTravelled(harness, ANIMAL_ID)}`,
       );
-      await shoot(page, 'detail-top');
+      await shootPlace(page, 'detail-top');
 
       const item = (attributeId: number) => byTestId(page, `attribute-item-${attributeId}`);
-      const itemText = (attributeId: number) => textOf(page, `attribute-item-${attributeId}`);
+      const itemText = (attributeId: number) => textOf(item(attributeId));
       // select, multiple select and date: plain texts
       assert.match(await itemText(40001), /^Sex: (Female|Male|Unknown)$/);
       assert.match(await itemText(40003), /^Research projects: \D+$/);
@@ -128,19 +106,19 @@ describe('the animal detail in a browser', { concurrency: false }, () => {
       assert.match(await itemText(45097), /^Length: [\d.]+ ft$/);
       assert.equal(await item(45098).count(), 0);
       await scrollTo(page, 'place-detail-first-block');
-      await shoot(page, 'detail-attributes');
+      await shootPlace(page, 'detail-attributes');
       // the Z-ping attribute explains itself
       await byTestId(page, 'attribute-help-19748').click();
       await page.getByText('What is Z-ping?').waitFor();
-      await shoot(page, 'detail-zping-help');
+      await shootPlace(page, 'detail-zping-help');
       await byTestId(page, 'attribute-help-19748-close').click();
       await page.getByText('What is Z-ping?').waitFor({ state: 'detached' });
       await scrollTo(page, 'place-detail-video-title');
-      await shoot(page, 'detail-video');
+      await shootPlace(page, 'detail-video');
       await scrollTo(page, 'support-seas-section');
-      await shoot(page, 'detail-support');
+      await shootPlace(page, 'detail-support');
       await scrollTo(page, 'place-detail-footer');
-      await shoot(page, 'detail-footer');
+      await shootPlace(page, 'detail-footer');
     });
   });
 
@@ -192,7 +170,7 @@ describe('the animal detail in a browser', { concurrency: false }, () => {
       await byTestId(page, 'gallery-screen').waitFor();
       await byTestId(page, 'gallery-picture').waitFor();
       await page.waitForTimeout(300);
-      await shoot(page, 'gallery');
+      await shootPlace(page, 'gallery');
       await page.getByRole('link', { name: 'Go back' }).last().click();
       await byTestId(page, 'gallery-screen').waitFor({ state: 'detached' });
 
@@ -231,7 +209,7 @@ describe('the animal detail in a browser', { concurrency: false }, () => {
       assert.equal(await button.innerText(), 'Add to Favorites', 'unchanged until the answer');
       await page.getByText('Remove from Favorites').waitFor();
       assert.equal(favouritePosts(harness, since).length, 1);
-      await shoot(page, 'detail-favourite-added');
+      await shootPlace(page, 'detail-favourite-added');
     });
   });
 
@@ -255,7 +233,7 @@ describe('the animal detail in a browser', { concurrency: false }, () => {
       for (const id of ['support-seas-section', 'place-detail-footer']) {
         assert.equal(await byTestId(page, id).count(), 1, id);
       }
-      await shoot(page, 'detail-failed');
+      await shootPlace(page, 'detail-failed');
       await byTestId(page, 'place-detail-track-button').click();
       await byTestId(page, 'screen-TrackScreen').waitFor();
     });

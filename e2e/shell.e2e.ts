@@ -2,11 +2,11 @@
  * Browser tests of the app shell: the bottom tab bar at phone sizes, and the page title.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, skipWelcome, startHarness, withAppPage, type Harness } from './harness';
+import { byTestId, describeInBrowser, skipWelcome, withAppPage } from './harness';
 
 /** Each tab's label, with its box, its font size and the box of the bar around it. */
 function tabLabels(page: Page) {
@@ -31,17 +31,7 @@ function tabLabels(page: Page) {
   );
 }
 
-describe('the app shell in a browser', { concurrency: false }, () => {
-  let harness: Harness;
-
-  before(async () => {
-    harness = await startHarness();
-  });
-
-  after(async () => {
-    await harness?.close();
-  });
-
+describeInBrowser('the app shell in a browser', (harness) => {
   for (const viewport of [
     { width: 390, height: 844 },
     { width: 320, height: 568 },

@@ -4,7 +4,7 @@
  * to draw.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, before, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -12,10 +12,11 @@ import { startDevServer, type DevServer } from '../devserver/server';
 import {
   backendJson,
   byTestId,
+  describeInBrowser,
   E2E_BACKEND_PORT,
   shoot,
   skipWelcome,
-  startHarness,
+  textOf,
   withAppPage,
   type Harness,
 } from './harness';
@@ -44,11 +45,6 @@ function calloutTexts(dtMove: string): { date: string; time: string } {
       minute: '2-digit',
     }),
   };
-}
-
-/** The element's text as one line, however its parts are laid out. */
-async function textOf(locator: Locator): Promise<string> {
-  return (await locator.innerText()).replace(/\s+/g, ' ').trim();
 }
 
 /** Opens the animal's detail from its map marker, then its track from the detail's button. */
@@ -104,17 +100,7 @@ const tapDot = (page: Page, index: number) => dotAt(page, index).dispatchEvent('
 const movesPath = (harness: Harness, id = ANIMAL_ID) =>
   new RegExp(`^maps/${harness.backend.mapId}/pois/${id}/motion/$`);
 
-describe('the track screen', () => {
-  let harness: Harness;
-
-  before(async () => {
-    harness = await startHarness({ animals: 200 });
-  });
-
-  after(async () => {
-    await harness?.close();
-  });
-
+describeInBrowser('the track screen', { animals: 200 }, (harness) => {
   it('opens from the detail: the title, the line, the first and latest callouts', async () => {
     const moves = await backendJson<Move[]>(harness, `pois/${ANIMAL_ID}/motion/`);
     await withAppPage(
@@ -306,12 +292,10 @@ const RECORD_TRACK_TIMES = `(() => {
   }, { capture: true });
 })()`;
 
-describe('a track of 20,000 pings', () => {
-  let harness: Harness;
+describeInBrowser('a track of 20,000 pings', { animals: 200 }, (harness) => {
   let longTrackBackend: DevServer;
 
   before(async () => {
-    harness = await startHarness({ animals: 200 });
     // The same backend with one long track, on the port the bundle was built against.
     await harness.backend.close();
     longTrackBackend = await startDevServer({
@@ -323,7 +307,6 @@ describe('a track of 20,000 pings', () => {
 
   after(async () => {
     await longTrackBackend?.close();
-    await harness?.close();
   });
 
   it('draws the line and the thinned dots, and reports how long they take', async () => {

@@ -1,9 +1,9 @@
 /**
- * Browser tests of the filters modal, the search screen and the report screen, against the
- * stand-in backend. Run with `npm run e2e`.
+ * Browser tests of the filters modal: the period, the categories and the attributes, on the map
+ * and the animals list, against the stand-in backend. Run with `npm run e2e`.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
@@ -11,9 +11,10 @@ import { ATTR, CATEGORIES } from '../devserver/data';
 import {
   backendJson,
   byTestId,
+  describeInBrowser,
+  openLoadedMap,
+  screenShown,
   shoot,
-  skipWelcome,
-  startHarness,
   toastText,
   withAppPage,
   type Harness,
@@ -113,20 +114,6 @@ async function backendAnimals(harness: Harness): Promise<BackendAnimal[]> {
 const withFiltersPage = (harness: Harness, name: string, fn: (page: Page) => Promise<void>) =>
   withAppPage(harness, name, fn, { initScript: offerFilterAttributes });
 
-async function openApp(page: Page) {
-  await skipWelcome(page);
-  await page.waitForFunction(() => !document.querySelector('[data-testid="map-loading"]'));
-}
-
-/** Waits until the screen has slid in under the header. */
-async function screenShown(page: Page, testId: string) {
-  await byTestId(page, testId).waitFor();
-  await page.waitForFunction((id) => {
-    const top = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top;
-    return top !== undefined && top < 80;
-  }, testId);
-}
-
 async function openFilters(page: Page) {
   await byTestId(page, 'map-header-filters').click();
   await screenShown(page, 'screen-FiltersModal');
@@ -161,17 +148,7 @@ async function dismissModal(page: Page) {
   await modalClosed(page);
 }
 
-describe('the filters, the search and the report in a browser', { concurrency: false }, () => {
-  let harness: Harness;
-
-  before(async () => {
-    harness = await startHarness();
-  });
-
-  after(async () => {
-    await harness?.close();
-  });
-
+describeInBrowser('the filters in a browser', (harness) => {
   it('narrows the map and the animals list by period and category, and Reset brings all back', async () => {
     const animals = await backendAnimals(harness);
     const sharks = animals.filter((animal) => animal.properties.category === SHARKS.id);
@@ -179,7 +156,7 @@ describe('the filters, the search and the report in a browser', { concurrency: f
       (animal) => Date.parse(animal.properties.last_move_datetime) > Date.now() - 30 * DAY_MS,
     );
     await withFiltersPage(harness, 'filters-narrow', async (page) => {
-      await openApp(page);
+      await openLoadedMap(page);
       const before = await storeSnapshot(page);
       assert.equal(before.trackingActivity, 'Recent pings');
       assert.equal(before.places.length, recent.length);
@@ -230,7 +207,7 @@ describe('the filters, the search and the report in a browser', { concurrency: f
 
   it('filters a change of categories alone on the device, with the backend stopped', async () => {
     await withFiltersPage(harness, 'filters-offline-categories', async (page) => {
-      await openApp(page);
+      await openLoadedMap(page);
       await openFilters(page);
       await byTestId(page, `filters-category-${SHARKS.id}`).click();
       await harness.backend.close();
@@ -251,7 +228,7 @@ describe('the filters, the search and the report in a browser', { concurrency: f
 
   it('keeps the modal and its choices open after a failed attribute filter', async () => {
     await withFiltersPage(harness, 'filters-offline-attribute', async (page) => {
-      await openApp(page);
+      await openLoadedMap(page);
       await openFilters(page);
       await byTestId(page, 'filters-period-2').click();
       await byTestId(page, `filters-attribute-${ATTR.sex}-header`).click();
@@ -287,7 +264,7 @@ describe('the filters, the search and the report in a browser', { concurrency: f
 
   it('reopens on the filters in force after a dismissal, the accordion in force expanded', async () => {
     await withFiltersPage(harness, 'filters-reopen', async (page) => {
-      await openApp(page);
+      await openLoadedMap(page);
       await openFilters(page);
       await byTestId(page, `filters-attribute-${ATTR.lifeStage}-header`).click();
       await byTestId(page, `filters-attribute-${ATTR.lifeStage}-choice-juvenile`).click();
@@ -316,114 +293,6 @@ describe('the filters, the search and the report in a browser', { concurrency: f
       assert.equal(await byTestId(page, `filters-attribute-${ATTR.sex}-choice-male`).count(), 0);
       assert.ok(await isChecked(page, 'filters-period-0'));
       await shootFilters(page, 'modal-reopened');
-    });
-  });
-
-  it('searches once, 600 ms after the first key, and opens a result', async () => {
-    const [animal] = await backendAnimals(harness);
-    const { name } = animal.properties;
-    await withFiltersPage(harness, 'search-opens-result', async (page) => {
-      await openApp(page);
-      await byTestId(page, 'map-header-search').click();
-      await screenShown(page, 'screen-SearchScreen');
-      await byTestId(page, 'search-instruction').waitFor();
-      await shootFilters(page, 'search-instruction');
-
-      const searches: number[] = [];
-      page.on('request', (request) => {
-        if (request.url().includes('/pois-search/')) searches.push(Date.now());
-      });
-      const firstKey = Date.now();
-      // The bar has the focus from the start.
-      await page.keyboard.type(name, { delay: 60 });
-      const row = byTestId(page, `search-result-${animal.properties.id}`);
-      await row.waitFor();
-      await page.waitForTimeout(800);
-      assert.equal(searches.length, 1);
-      const waited = searches[0] - firstKey;
-      console.log(`search sent ${waited} ms after the first key`);
-      assert.ok(waited >= 580 && waited < 900, `searched ${waited} ms after the first key`);
-      const [sent] = harness.backend.requests
-        .filter((r) => r.url.includes('/pois-search/'))
-        .slice(-1);
-      assert.equal(new URL(sent.url, 'http://x').searchParams.get('q'), name);
-      await shootFilters(page, 'search-results');
-
-      await row.click();
-      await byTestId(page, 'place-detail-screen').waitFor();
-      await page.getByText(name).first().waitFor();
-    });
-  });
-
-  it('sends a text with blanks, "&", "|" and other scripts to the backend unaltered', async () => {
-    const text = 'a b&c|d = ĥé 漢字 ñ';
-    await withFiltersPage(harness, 'search-text-unaltered', async (page) => {
-      await openApp(page);
-      await byTestId(page, 'map-header-search').click();
-      await byTestId(page, 'screen-SearchScreen').waitFor();
-      const answered = page.waitForResponse((response) => response.url().includes('/pois-search/'));
-      await byTestId(page, 'search-input').fill(text);
-      await answered;
-      const [sent] = harness.backend.requests
-        .filter((r) => r.url.includes('/pois-search/'))
-        .slice(-1);
-      assert.equal(new URL(sent.url, 'http://x').searchParams.get('q'), text);
-    });
-  });
-
-  it('sends a signed-out suggestion with its exact text, then opens blank again', async () => {
-    await withFiltersPage(harness, 'report-sends', async (page) => {
-      await openApp(page);
-      await byTestId(page, 'tab-AnimalsTab').click();
-      const card = page.locator('[data-testid="places-list-lastmove"] [data-testid="place-card"]');
-      await card.first().waitFor();
-      const detailAnswer = page.waitForResponse((response) =>
-        response.url().includes('/public-pois/'),
-      );
-      await card.first().click();
-      const detail = (await (await detailAnswer).json()) as {
-        id: number;
-        name: string;
-        slug: string;
-      };
-      await byTestId(page, 'place-detail-footer-report').click();
-      await screenShown(page, 'screen-ReportScreen');
-      await shootFilters(page, 'report-blank');
-
-      const description = 'The tag photo shows another turtle.';
-      await byTestId(page, 'report-name').fill('Ann Diver');
-      await byTestId(page, 'report-email').fill('ann.diver@example.org');
-      await byTestId(page, 'report-text').fill(description);
-      await shootFilters(page, 'report-filled');
-      const received = harness.backend.received.length;
-      await byTestId(page, 'report-send').click();
-      assert.equal(await toastText(page, 'success'), 'Thank you for your suggestion.');
-      await byTestId(page, 'screen-ReportScreen').waitFor({ state: 'detached' });
-
-      const blanks = ' '.repeat(10);
-      const { url, mapId } = harness.backend;
-      assert.deepEqual(harness.backend.received.slice(received), [
-        {
-          kind: 'place-report',
-          body: {
-            name: 'Ann Diver',
-            email: 'ann.diver@example.org',
-            text:
-              `${description}\n\n` +
-              `${blanks}Animal Name: ${detail.name}\n` +
-              `${blanks}Animal ID: ${detail.id}\n` +
-              `${blanks}report body place url: ${url}/bluvane/${detail.id}-${detail.slug}\n` +
-              blanks,
-          },
-        },
-      ]);
-      assert.ok(mapId > 0);
-
-      await byTestId(page, 'place-detail-footer-report').click();
-      await screenShown(page, 'screen-ReportScreen');
-      for (const field of ['report-name', 'report-email', 'report-text']) {
-        assert.equal(await byTestId(page, field).inputValue(), '');
-      }
     });
   });
 });

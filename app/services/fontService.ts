@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
 
-import { iconFonts } from '../components/icons/iconFonts';
+import { iconFonts } from '../theme/iconFonts';
 import { textFonts } from '../theme/textFonts';
 
 let loading: Promise<void> | null = null;

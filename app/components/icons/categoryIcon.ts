@@ -1,6 +1,6 @@
 import categoryGlyphs from './categoryGlyphs.json';
 
-/** Family name under which the category font is registered (see iconFonts.ts). */
+/** Family name under which the category font is registered (see theme/iconFonts.ts). */
 export const CATEGORY_FONT_FAMILY = 'lumarra';
 
 /**

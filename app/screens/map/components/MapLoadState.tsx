@@ -1,9 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { PrimaryButton } from '../../../components/PrimaryButton';
+import { LoadErrorRetry } from '../../../components/LoadErrorRetry';
 import { translate } from '../../../services/translate';
 import { useMapService } from '../../../stores/StoreProvider';
 import { mapColors } from '../../../theme/mapColors';
@@ -23,16 +21,15 @@ export const MapLoadState = observer(function MapLoadState({ onRetry }: { onRetr
   }
   if (state === 'error') {
     return (
-      <View testID="map-load-error" style={styles.box}>
-        <AppText style={styles.errorText}>{translate.get('map-places-error')}</AppText>
-        <PrimaryButton
-          testID="map-load-retry"
-          title={` ${translate.get('place-cant-get-detail-reload')} `}
-          icon={<MaterialIcons name="refresh" size={18} color="#ffffff" />}
-          addedButtonStyle={styles.retryButton}
-          onPress={onRetry}
-        />
-      </View>
+      <LoadErrorRetry
+        testID="map-load-error"
+        retryTestID="map-load-retry"
+        message={translate.get('map-places-error')}
+        onRetry={onRetry}
+        small
+        style={styles.box}
+        textStyle={styles.errorText}
+      />
     );
   }
   return null;
@@ -48,13 +45,5 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     backgroundColor: mapColors.loadBoxBackground,
   },
-  errorText: { fontSize: 14, marginBottom: 4 },
-  // The small variant of the primary button.
-  retryButton: {
-    minWidth: 0,
-    marginHorizontal: 0,
-    marginVertical: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
+  errorText: { fontSize: 14, marginBottom: 4, textAlign: 'left' },
 });

@@ -1,12 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import RenderHTML, { type MixedStyleDeclaration, type MixedStyleRecord } from '@native-html/render';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
 import { GradientBackground } from '../../../components/GradientBackground';
 import { htmlRenderersProps, htmlSystemFonts } from '../../../components/html/renderSetup';
-import { PrimaryButton } from '../../../components/PrimaryButton';
+import { LoadErrorRetry } from '../../../components/LoadErrorRetry';
 import { config } from '../../../config/config';
 import { deviceInfoService } from '../../../services/deviceInfoService';
 import { translate } from '../../../services/translate';
@@ -39,15 +37,13 @@ export const AboutContent = observer(function AboutContent() {
   let content = null;
   if (mapService.state === 'error') {
     content = (
-      <View testID="about-error" style={styles.error}>
-        <AppText style={styles.errorText}>{translate.get('map-error')}</AppText>
-        <PrimaryButton
-          testID="about-retry"
-          icon={<MaterialIcons name="refresh" size={20} color="#fff" />}
-          title={` ${translate.get('place-cant-get-detail-reload')} `}
-          onPress={() => void mapService.initMapCategoriesPlacesStores()}
-        />
-      </View>
+      <LoadErrorRetry
+        testID="about-error"
+        retryTestID="about-retry"
+        message={translate.get('map-error')}
+        onRetry={() => mapService.initMapCategoriesPlacesStores()}
+        style={styles.error}
+      />
     );
   } else if (mapService.state === 'done') {
     const { map } = mapStore;
@@ -85,9 +81,7 @@ export const AboutContent = observer(function AboutContent() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.screenBackgroundColor },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // The button keeps 10 of its own above it.
-  errorText: { textAlign: 'center' },
+  error: { flex: 1, justifyContent: 'center' },
   homepage: {
     paddingVertical: theme.screenPaddingVertical,
     paddingHorizontal: theme.screenPaddingHorizontal,

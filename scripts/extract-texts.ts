@@ -10,7 +10,8 @@
  *
  * Rows quote their text, or write it in pieces ("…", a double-quote character, "…", a line
  * break, a blank); the few rows that only describe a paragraph get the texts of
- * DESCRIBED_TEXTS. Keys that the app holds but never looks up get their key in words.
+ * DESCRIBED_TEXTS. Keys that the app holds but never looks up get their key in words, unless
+ * OWN_WORDING words them; APP_KEYS adds the app's own keys after the document's.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -68,6 +69,23 @@ export const DESCRIBED_TEXTS: Record<string, string> = {
     'Explore real-time tracking data of our tagged ocean animals and learn with the Bluvane ' +
     'science team on our global tracker.',
 };
+
+/** The app's wording of keys that the document holds but never looks up. */
+export const OWN_WORDING: Record<string, string> = {
+  place_cant_get_detail: "We couldn't load this animal's details.",
+};
+
+/** Keys of the app's own, which the document doesn't know. */
+export const APP_KEYS: Record<string, string> = {
+  favorites_load_error: "We couldn't load your favorites.",
+  posts_load_error: "We couldn't load the news.",
+  about_pages_load_error: "We couldn't load these pages.",
+};
+
+export interface AppTexts {
+  ownWording: Record<string, string>;
+  appKeys: Record<string, string>;
+}
 
 export interface ExtractedTexts {
   /** Every key and its text: looked-up rows first, in the document's order, then the rest. */
@@ -147,7 +165,10 @@ export function keyInWords(key: string): string {
   return sentence.charAt(0).toUpperCase() + sentence.slice(1);
 }
 
-export function extractBuiltInTexts(source: string): ExtractedTexts {
+export function extractBuiltInTexts(
+  source: string,
+  { ownWording, appKeys }: AppTexts = { ownWording: OWN_WORDING, appKeys: APP_KEYS },
+): ExtractedTexts {
   const section = sectionOf(source);
   const lines = section.split('\n');
 
@@ -205,6 +226,15 @@ export function extractBuiltInTexts(source: string): ExtractedTexts {
   ];
   for (const [what, found, expected] of counts) {
     if (found !== expected) fail(`found ${found} ${what}, expected ${expected}`);
+  }
+
+  for (const [key, text] of Object.entries(ownWording)) {
+    if (!unusedKeys.includes(key)) fail(`OWN_WORDING holds ${key}, which is no unused key`);
+    texts[key] = text;
+  }
+  for (const [key, text] of Object.entries(appKeys)) {
+    if (absentKeys.includes(key)) fail(`APP_KEYS holds ${key}, which the document lists as absent`);
+    addKey(key, text);
   }
 
   return { texts, lookedUpKeys, unusedKeys, absentKeys, describedKeys };

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 
 import {
+  APP_KEYS,
   DEFAULT_SOURCE,
   EXPECTED_TOTAL,
   extractBuiltInTexts,
@@ -24,7 +25,7 @@ const EMPTY_EXTRACT = { texts: {}, lookedUpKeys: [], absentKeys: [] } as unknown
 describe('built-in English texts', () => {
   it('holds the full table of lower-snake-case keys with non-empty texts', () => {
     const keys = Object.keys(table);
-    expect(keys).toHaveLength(EXPECTED_TOTAL);
+    expect(keys).toHaveLength(EXPECTED_TOTAL + Object.keys(APP_KEYS).length);
     expect(keys.filter((key) => !/^[a-z0-9_]+$/.test(key))).toEqual([]);
     expect(keys.filter((key) => typeof table[key] !== 'string' || table[key] === '')).toEqual([]);
   });
@@ -67,6 +68,14 @@ describe('built-in English texts', () => {
     it('leaves out the keys the document lists as absent', () => {
       expect(extracted.absentKeys).toHaveLength(3);
       for (const key of extracted.absentKeys) expect(table).not.toHaveProperty(key);
+    });
+
+    it.each([
+      ['a looked-up key reworded', { ownWording: { follow_us: 'Follow' }, appKeys: {} }],
+      ['an own key the document holds', { ownWording: {}, appKeys: { follow_us: 'Follow' } }],
+      ['an own key the document lists as absent', { ownWording: {}, appKeys: { save: 'Save' } }],
+    ])('refuses %s', (_case, appTexts) => {
+      expect(() => extractBuiltInTexts(source ?? '', appTexts)).toThrow(/extract-texts/);
     });
 
     it('refuses a document whose counts changed', () => {

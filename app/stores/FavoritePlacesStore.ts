@@ -18,6 +18,11 @@ export class FavoritePlacesStore {
   state: LoadState = 'done';
   error: unknown = null;
   places: FavoritePlace[] = [];
+  /**
+   * The latest load of the favourites failed, and none has succeeded since: with nothing to
+   * show, the screen says so rather than showing an empty list. Stays set while a retry runs.
+   */
+  loadFailed = false;
 
   /**
    * Bumped whenever the favourites are dropped for a sign-out or a change of user, so that an
@@ -38,10 +43,14 @@ export class FavoritePlacesStore {
     this.places = [];
     // A load still in flight now belongs to the previous user and will be dropped.
     this.state = 'done';
+    this.loadFailed = false;
     this.clearFavoriteMarks();
   }
 
-  /** An answer that is not a list of favourites counts as a failed request. */
+  /**
+   * An answer that is not a list of favourites counts as a failed request. A failure keeps the
+   * favourites of an earlier load, and says with a toast that they may be out of date.
+   */
   async getPlaces(): Promise<void> {
     const session = this.session;
     this.state = 'pending';
@@ -51,13 +60,18 @@ export class FavoritePlacesStore {
         this.rootStore.api.getUsersFavoritePlaces(),
       );
     } catch {
-      runInAction(() => {
-        if (session === this.session) this.state = 'error';
+      const kept = runInAction(() => {
+        if (session !== this.session) return false;
+        this.state = 'error';
+        this.loadFailed = true;
+        return this.places.length > 0;
       });
+      if (kept) toastService.show(translate.get('favorites_load_error'), 'error');
       return;
     }
     runInAction(() => {
       if (session !== this.session) return;
+      this.loadFailed = false;
       this.places = places;
       this.rootStore.placesStore.updatePlacesIsFavorite(
         places.map((place) => place.id),
@@ -106,6 +120,7 @@ export class FavoritePlacesStore {
   clear(): void {
     this.places = [];
     this.state = 'done';
+    this.loadFailed = false;
   }
 
   private clearFavoriteMarks(): void {

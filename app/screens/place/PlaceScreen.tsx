@@ -42,9 +42,10 @@ const PlaceScreenContent = observer(function PlaceScreenContent({ navigation, ro
 
   useEffect(() => {
     placeStore.fetchData({ ...route.params });
-    // Loaded once per opening.
+    // Loaded once per opening, and again only when the user asks after a failure.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [placeStore]);
+  const retry = () => placeStore.fetchData({ ...route.params });
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -69,7 +70,7 @@ const PlaceScreenContent = observer(function PlaceScreenContent({ navigation, ro
     >
       <DetailHeaderImage imageUri={detail?.image?.image?.large} scrollYAnimated={scrollY} />
       <PlaceMainInfo placeStore={placeStore} />
-      <PlaceDetailBlocks placeStore={placeStore} />
+      <PlaceDetailBlocks placeStore={placeStore} onRetry={retry} />
       <DetailFooter placeId={detail?.id ?? route.params.properties.id} placeStore={placeStore} />
     </Animated.ScrollView>
   );

@@ -6,9 +6,10 @@ import { makeCategory } from '../../../../test-utils/factories/categories';
 import { makeFavoritePlace } from '../../../../test-utils/factories/favorites';
 import { makePlace, makePlaceCollection } from '../../../../test-utils/factories/places';
 import { makeUser } from '../../../../test-utils/factories/user';
-import { flushPromises } from '../../../../test-utils/fakes';
+import { deferred, flushPromises } from '../../../../test-utils/fakes';
 import { renderScreen } from '../../../../test-utils/renderScreen';
 import type { FavoritePlace, Place } from '../../../api/types';
+import { toastService } from '../../../services/toastService';
 import { TRACKING_FILTERS_OPTIONS } from '../../../stores/trackingFilters';
 import { featureOfFavorite } from '../favoriteRows';
 import { FavoritesScreen } from '../FavoritesScreen';
@@ -25,10 +26,22 @@ interface Setup {
   features?: Place[];
   signedIn?: boolean;
   getPlaces?: jest.Mock;
+  getUsersFavoritePlaces?: jest.Mock;
 }
 
-async function openFavorites({ favorites = [], features = [], signedIn = true, getPlaces }: Setup) {
-  const test = createTestRootStore({ api: getPlaces ? { getPlaces } : {} });
+async function openFavorites({
+  favorites = [],
+  features = [],
+  signedIn = true,
+  getPlaces,
+  getUsersFavoritePlaces,
+}: Setup) {
+  const test = createTestRootStore({
+    api: {
+      ...(getPlaces ? { getPlaces } : {}),
+      ...(getUsersFavoritePlaces ? { getUsersFavoritePlaces } : {}),
+    },
+  });
   const { rootStore } = test;
   runInAction(() => {
     rootStore.categoriesStore.categories = [turtles, sharks];
@@ -187,5 +200,96 @@ describe('FavoritesScreen', () => {
     expect(screen.getByTestId('favorites-empty-text')).toHaveTextContent(/Sign in and create/);
     fireEvent.press(screen.getByTestId('favorites-sign-in'));
     expect(navigation.navigate).toHaveBeenCalledWith('LoginScreen');
+  });
+});
+
+describe('FavoritesScreen when the favourites fail to load', () => {
+  const failure = new Error('503');
+  let toast: jest.SpyInstance;
+  beforeEach(() => {
+    toast = jest.spyOn(toastService, 'show').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const errorShown = () => screen.queryByTestId('favorites-load-error') !== null;
+
+  it.each<[string, FavoritePlace[], 'ok' | 'fail' | null, string[], boolean, boolean]>([
+    // case, favourites on screen, retry answer, names shown, error shown, toast
+    ['with nothing on screen', [], null, [], true, false],
+    [
+      'with earlier favourites on screen',
+      [makeFavoritePlace({ id: 1001 })],
+      null,
+      ['Nessa'],
+      false,
+      true,
+    ],
+    ['after a retry that succeeds', [], 'ok', ['Otto'], false, false],
+    ['after a retry that fails again', [], 'fail', [], true, false],
+  ])('%s', async (_case, earlier, retry, names, error, toasted) => {
+    const retryAnswer = deferred<FavoritePlace[]>();
+    const getUsersFavoritePlaces = jest
+      .fn()
+      .mockRejectedValueOnce(failure)
+      .mockReturnValueOnce(retryAnswer.promise);
+    const { rootStore } = await openFavorites({
+      favorites: earlier,
+      features: [nessa, otto],
+      getUsersFavoritePlaces,
+    });
+    await act(() => rootStore.favoritePlacesStore.getPlaces());
+
+    if (retry) {
+      expect(errorShown()).toBe(true);
+      fireEvent.press(screen.getByTestId('favorites-retry'));
+      await act(flushPromises);
+      // While it runs the failure stays, its button busy; the empty list never shows.
+      expect(errorShown()).toBe(true);
+      expect(screen.getByTestId('favorites-retry')).toBeBusy();
+      expect(screen.queryByTestId('favorites-empty')).toBeNull();
+      await act(async () => {
+        if (retry === 'ok') retryAnswer.resolve([makeFavoritePlace({ id: 1003 })]);
+        else retryAnswer.reject(failure);
+        await flushPromises();
+      });
+      expect(getUsersFavoritePlaces).toHaveBeenCalledTimes(2);
+    }
+
+    expect(shownNames()).toEqual(names);
+    expect(errorShown()).toBe(error);
+    if (error) {
+      expect(screen.getByTestId('favorites-load-error')).toHaveTextContent(
+        "We couldn't load your favorites.",
+        { exact: false },
+      );
+      expect(screen.getByTestId('favorites-retry')).toHaveTextContent(/Try again/);
+      expect(screen.getByTestId('favorites-retry')).not.toBeBusy();
+    }
+    expect(screen.queryByTestId('favorites-empty')).toBeNull();
+    if (toasted) {
+      expect(toast).toHaveBeenCalledWith("We couldn't load your favorites.", 'error');
+    } else {
+      expect(toast).not.toHaveBeenCalled();
+    }
+  });
+
+  it('keeps the empty view with the sign-in button for a signed-out user', async () => {
+    const getUsersFavoritePlaces = jest.fn().mockRejectedValue(failure);
+    const { rootStore } = await openFavorites({ signedIn: false, getUsersFavoritePlaces });
+    await act(() => rootStore.favoritePlacesStore.getPlaces());
+    expect(screen.getByTestId('favorites-sign-in')).toBeTruthy();
+    expect(errorShown()).toBe(false);
+  });
+
+  it("drops the failure with the user who had it: the next user's empty list is empty", async () => {
+    const getUsersFavoritePlaces = jest.fn().mockRejectedValue(failure);
+    const { rootStore } = await openFavorites({ getUsersFavoritePlaces });
+    await act(() => rootStore.favoritePlacesStore.getPlaces());
+    await change(() => {
+      rootStore.userStore.removeUser();
+      rootStore.userStore.user = makeUser();
+    });
+    expect(errorShown()).toBe(false);
+    expect(screen.getByTestId('favorites-empty-text')).toHaveTextContent(/currently empty/);
   });
 });

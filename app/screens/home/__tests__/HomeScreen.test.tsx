@@ -6,6 +6,7 @@ import { config } from '../../../config/config';
 import { actionSheetService } from '../../../services/actionSheetService';
 import { shareText } from '../../../services/shareService';
 import { createTestRootStore, flushPromises, renderScreen } from '../../../../test-utils';
+import { deferred } from '../../../../test-utils/fakes';
 import { makeAboutPage } from '../../../../test-utils/factories/aboutPages';
 import { makeFeedPage, makeMapPost } from '../../../../test-utils/factories/posts';
 import { createSignInTestStore } from '../../../../test-utils/signInBackend';
@@ -15,8 +16,10 @@ import { HomeScreen } from '../HomeScreen';
 
 jest.mock('../../../services/shareService', () => ({ shareText: jest.fn(async () => undefined) }));
 
-function homeStore() {
-  return createTestRootStore({ api: { getMapFeedFirstPage: jest.fn(async () => makeFeedPage()) } });
+function homeStore(api: Record<string, jest.Mock> = {}) {
+  return createTestRootStore({
+    api: { getMapFeedFirstPage: jest.fn(async () => makeFeedPage()), ...api },
+  });
 }
 
 async function renderHome(rootStore: RootStore = homeStore().rootStore, posts: MapPost[] = []) {
@@ -70,6 +73,61 @@ describe('HomeScreen list', () => {
     expect(list.props.onRefresh).toBeUndefined();
     expect(list.props.refreshControl).toBeUndefined();
     expect(list.props.onEndReached).toBeUndefined();
+  });
+});
+
+describe('HomeScreen when the posts fail to load', () => {
+  const failure = new Error('503');
+  const cardCount = () => screen.queryAllByTestId('post-card').length;
+  const errorShown = () => screen.queryByTestId('home-posts-error') !== null;
+
+  it.each<[string, MapPost[], 'ok' | 'fail' | null, number, boolean]>([
+    // case, posts on screen, retry answer, cards shown, error shown
+    ['with nothing on screen', [], null, 0, true],
+    ['with earlier posts on screen', [makeMapPost(), makeMapPost()], null, 2, false],
+    ['after a retry that succeeds', [], 'ok', 1, false],
+    ['after a retry that fails again', [], 'fail', 0, true],
+  ])('%s', async (_case, earlier, retry, cards, error) => {
+    const retryAnswer = deferred<MapPost[]>();
+    const getMapMainPosts = jest
+      .fn()
+      .mockRejectedValueOnce(failure)
+      .mockReturnValueOnce(retryAnswer.promise);
+    const { rootStore } = homeStore({ getMapMainPosts });
+    await renderHome(rootStore, earlier);
+    await act(() => rootStore.mapPostsStore.fetchPosts());
+
+    if (retry) {
+      fireEvent.press(screen.getByTestId('home-posts-retry'));
+      await act(flushPromises);
+      expect(screen.getByTestId('home-posts-retry')).toBeBusy();
+      await act(async () => {
+        if (retry === 'ok') retryAnswer.resolve([makeMapPost({ text: '<p>Back again</p>' })]);
+        else retryAnswer.reject(failure);
+        await flushPromises();
+      });
+      expect(getMapMainPosts).toHaveBeenCalledTimes(2);
+    }
+
+    expect(cardCount()).toBe(cards);
+    expect(errorShown()).toBe(error);
+    expect(screen.getByTestId('home-feed-title')).toHaveTextContent('NEWS');
+    expect(screen.getByTestId('social-links')).toBeTruthy();
+    if (error) {
+      expect(screen.getByTestId('home-posts-error')).toHaveTextContent(/We couldn't load the news/);
+      expect(screen.getByTestId('home-posts-retry')).toHaveTextContent(/Try again/);
+      expect(screen.getByTestId('home-posts-retry')).not.toBeBusy();
+    }
+  });
+
+  it('puts the failure under "NEWS" and above the footer', async () => {
+    const { rootStore } = homeStore({ getMapMainPosts: jest.fn().mockRejectedValue(failure) });
+    await renderHome(rootStore);
+    await act(() => rootStore.mapPostsStore.fetchPosts());
+    const order = screen
+      .getAllByTestId(/^(home-feed-title|home-posts-error|social-links)$/)
+      .map((node) => node.props.testID);
+    expect(order).toEqual(['home-feed-title', 'home-posts-error', 'social-links']);
   });
 });
 

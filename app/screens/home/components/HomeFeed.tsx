@@ -5,6 +5,7 @@ import { AppState, FlatList, StyleSheet, View } from 'react-native';
 
 import type { MapPost } from '../../../api/types';
 import { AppText } from '../../../components/AppText';
+import { LoadErrorRetry } from '../../../components/LoadErrorRetry';
 import { hideSplashScreen } from '../../../services/splashScreenService';
 import { translate } from '../../../services/translate';
 import { useStore } from '../../../stores/StoreProvider';
@@ -33,10 +34,26 @@ function FeedTop() {
   );
 }
 
+/** With no posts to show: the failure of their load, when it failed, with a retry. */
+const PostsLoadError = observer(function PostsLoadError() {
+  const mapPostsStore = useStore('mapPostsStore');
+  if (mapPostsStore.state !== 'error') return null;
+  return (
+    <LoadErrorRetry
+      testID="home-posts-error"
+      retryTestID="home-posts-retry"
+      message={translate.get('posts_load_error')}
+      onRetry={() => mapPostsStore.fetchPosts()}
+      style={styles.error}
+    />
+  );
+});
+
 /**
  * The list of the map's main posts, with the header above and the social links below. It asks
  * for the activity feed's first page when it mounts and whenever the app returns to the
- * foreground; the list itself shows the posts loaded at start.
+ * foreground; the list itself shows the posts loaded at start, or, when none are shown because
+ * their load failed, that failure with a retry.
  */
 export const HomeFeed = observer(function HomeFeed() {
   const mapFeedStore = useStore('mapFeedStore');
@@ -63,12 +80,17 @@ export const HomeFeed = observer(function HomeFeed() {
       keyExtractor={postKey}
       renderItem={({ item }) => <PostCard post={item} />}
       ListHeaderComponent={FeedTop}
+      ListEmptyComponent={PostsLoadError}
       ListFooterComponent={SocialLinks}
     />
   );
 });
 
 const styles = StyleSheet.create({
+  error: {
+    paddingVertical: 30,
+    paddingHorizontal: appStylesValues.screenPaddingHorizontal,
+  },
   titleBand: {
     backgroundColor: appStylesValues.secondaryBackgroundColor,
     paddingVertical: 14,

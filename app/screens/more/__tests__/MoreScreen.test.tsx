@@ -2,9 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Linking } from 'react-native';
 
-import { createTestRootStore } from '../../../../test-utils/createTestRootStore';
+import {
+  createTestRootStore,
+  type TestApiOption,
+} from '../../../../test-utils/createTestRootStore';
 import { makeAboutPage } from '../../../../test-utils/factories/aboutPages';
-import { flushPromises } from '../../../../test-utils/fakes';
+import { deferred, flushPromises } from '../../../../test-utils/fakes';
 import { renderScreen } from '../../../../test-utils/renderScreen';
 import { Api } from '../../../api/api';
 import type { AboutPage, LoadState } from '../../../api/types';
@@ -21,7 +24,7 @@ const pages = (count: number) =>
     }),
   );
 
-async function openMore(listItems: AboutPage[], state: LoadState = 'done', api?: Api) {
+async function openMore(listItems: AboutPage[], state: LoadState = 'done', api?: TestApiOption) {
   const test = createTestRootStore({ api });
   runInAction(() => {
     test.rootStore.aboutItemsStore.listItems = listItems;
@@ -149,6 +152,62 @@ describe('MoreScreen', () => {
     expect(screen.queryByTestId('store-review-modal')).toBeNull();
     await press('more-rate-us');
     expect(screen.getByTestId('store-review-modal')).toBeTruthy();
+  });
+});
+
+describe('MoreScreen when the pages fail to load', () => {
+  const failure = new Error('503');
+  const errorShown = () => screen.queryByTestId('more-pages-error') !== null;
+
+  it.each<[string, AboutPage[], 'ok' | 'fail' | null, string[], boolean]>([
+    // case, pages on screen, retry answer, rows, error shown
+    ['with nothing on screen', [], null, ['rate-us', 'divider'], true],
+    [
+      'with earlier pages on screen',
+      pages(1),
+      null,
+      ['page-0', 'divider', 'rate-us', 'divider'],
+      false,
+    ],
+    ['after a retry that succeeds', [], 'ok', ['page-0', 'divider', 'rate-us', 'divider'], false],
+    ['after a retry that fails again', [], 'fail', ['rate-us', 'divider'], true],
+  ])('%s', async (_case, earlier, retry, rows, error) => {
+    const retryAnswer = deferred<AboutPage[]>();
+    const getMapAboutPages = jest
+      .fn()
+      .mockRejectedValueOnce(failure)
+      .mockReturnValueOnce(retryAnswer.promise);
+    const { rootStore } = await openMore(earlier, 'done', { getMapAboutPages });
+    await act(() => rootStore.aboutItemsStore.fetchMoreScreenAttributes());
+
+    if (retry) {
+      await press('more-pages-retry');
+      // The pages load again as they do at start: the indicator alone.
+      expect(screen.getByTestId('more-loading')).toBeTruthy();
+      await act(async () => {
+        if (retry === 'ok') retryAnswer.resolve(pages(1));
+        else retryAnswer.reject(failure);
+        await flushPromises();
+      });
+      expect(getMapAboutPages).toHaveBeenCalledTimes(2);
+    }
+
+    expect(listOrder()).toEqual(rows);
+    expect(errorShown()).toBe(error);
+    if (error) {
+      expect(screen.getByTestId('more-pages-error')).toHaveTextContent(
+        /We couldn't load these pages/,
+      );
+      expect(screen.getByTestId('more-pages-retry')).toHaveTextContent(/Try again/);
+    }
+  });
+
+  it('puts the failure under the picture and above "Rate us"', async () => {
+    await openMore([], 'error');
+    const order = screen
+      .getAllByTestId(/^(more-header-picture|more-pages-error|more-rate-us)$/)
+      .map((node) => node.props.testID);
+    expect(order).toEqual(['more-header-picture', 'more-pages-error', 'more-rate-us']);
   });
 });
 

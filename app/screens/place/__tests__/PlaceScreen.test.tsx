@@ -176,20 +176,20 @@ describe('PlaceScreen while loading and after a failure', () => {
     expect(screen.getByTestId('place-detail-screen').props.scrollEventThrottle).toBe(16);
   });
 
-  it('keeps the spinner, with no error text or retry, when the detail fails', async () => {
-    await openDetail({ detail: Promise.reject(new Error('503')) });
-    expect(screen.getByTestId('place-detail-spinner')).toBeTruthy();
-    expect(screen.queryByText(/error|try again/i)).toBeNull();
+  it('keeps the name, the distance, the buttons, the support block and the footer after a failed detail', async () => {
+    const { navigation } = await openDetail({ detail: Promise.reject(new Error('503')) });
     expect(screen.getByTestId('place-detail-name')).toHaveTextContent('Nessa');
     expect(screen.getByTestId('place-detail-distance')).toHaveTextContent('Traveled: 1 miles');
-    for (const id of [
-      'place-detail-track-button',
-      'place-detail-favorite-button',
-      'support-seas-section',
-      'place-detail-footer',
-    ]) {
-      expect(screen.getByTestId(id)).toBeTruthy();
-    }
+    expect(screen.getByTestId('support-seas-section')).toBeTruthy();
+    expect(screen.getByTestId('place-detail-footer')).toBeTruthy();
+    await press('place-detail-track-button');
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'TrackScreen',
+      expect.objectContaining({ placeId: ID, placeName: 'Nessa' }),
+    );
+    // Signed out, the favourite button leads to the sign-in as it does with the detail in.
+    await press('place-detail-favorite-button');
+    expect(navigation.navigate).toHaveBeenLastCalledWith('LoginScreen');
   });
 
   it('shows "? miles" before the travel log, and follows a change of units', async () => {
@@ -203,6 +203,62 @@ describe('PlaceScreen while loading and after a failure', () => {
       await flushPromises();
     });
     expect(screen.getByTestId('place-detail-distance')).toHaveTextContent('Traveled: 3 km');
+  });
+});
+
+describe('PlaceScreen when the detail fails to load', () => {
+  const failure = new Error('503');
+  const errorShown = () => screen.queryByTestId('place-detail-error') !== null;
+
+  it.each<[string, 'log' | null, 'ok' | 'fail' | null, string, boolean]>([
+    // case, what is on screen besides the name, retry answer, distance, error shown
+    ['with nothing on screen', null, null, 'Traveled: ? miles', true],
+    ['with the travel log on screen', 'log', null, 'Traveled: 1 miles', true],
+    ['after a retry that succeeds', null, 'ok', 'Traveled: 1 miles', false],
+    ['after a retry that fails again', null, 'fail', 'Traveled: ? miles', true],
+  ])('%s', async (_case, earlier, retry, distance, error) => {
+    const retryAnswer = deferred<PlaceDetail>();
+    const getPlace = jest
+      .fn()
+      .mockRejectedValueOnce(failure)
+      .mockReturnValueOnce(retryAnswer.promise);
+    const getPlaceTravelLog = jest
+      .fn()
+      .mockImplementationOnce(async () =>
+        earlier === 'log' ? makeTravelLog(1500) : Promise.reject(failure),
+      )
+      .mockImplementationOnce(async () =>
+        retry === 'ok' ? makeTravelLog(1500) : Promise.reject(failure),
+      );
+    await openDetail({ api: { getPlace, getPlaceTravelLog } });
+    expect(screen.queryByTestId('place-detail-spinner')).toBeNull();
+
+    if (retry) {
+      await press('place-detail-retry');
+      expect(screen.getByTestId('place-detail-spinner')).toBeTruthy();
+      expect(errorShown()).toBe(false);
+      await act(async () => {
+        if (retry === 'ok') retryAnswer.resolve(detailWith());
+        else retryAnswer.reject(failure);
+        await flushPromises();
+      });
+      expect(getPlace).toHaveBeenCalledTimes(2);
+      expect(getPlace).toHaveBeenLastCalledWith(ID);
+    }
+
+    expect(errorShown()).toBe(error);
+    expect(screen.queryByTestId('place-detail-spinner')).toBeNull();
+    expect(screen.queryByTestId('place-detail-second-block') !== null).toBe(!error);
+    expect(screen.getByTestId('place-detail-distance')).toHaveTextContent(distance);
+    expect(screen.getByTestId('place-detail-name')).toHaveTextContent(
+      error ? 'Nessa' : 'Nessa the turtle',
+    );
+    if (error) {
+      expect(screen.getByTestId('place-detail-error')).toHaveTextContent(
+        /We couldn't load this animal's details\./,
+      );
+      expect(screen.getByTestId('place-detail-retry')).toHaveTextContent(/Try again/);
+    }
   });
 });
 

@@ -4,6 +4,8 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { DetailBlock } from '../../../components/DetailBlock';
 import { PartnersLogos } from '../../../components/html/PartnersLogos';
+import { LoadErrorRetry } from '../../../components/LoadErrorRetry';
+import { translate } from '../../../services/translate';
 import { useStore } from '../../../stores/StoreProvider';
 import type { PlaceDetailStore } from '../PlaceDetailStore';
 import { detailBlockColors, splitDetailBlocks } from '../placeDetailLayout';
@@ -14,12 +16,15 @@ import { SupportSeasSection } from './SupportSeasSection';
 
 /**
  * The blocks under the main info: the video and the attributes once the detail is in (a
- * spinner until then, and for good when it failed), then the support section.
+ * spinner until then, and the failure with a retry when it failed), then the support section.
  */
 export const PlaceDetailBlocks = observer(function PlaceDetailBlocks({
   placeStore,
+  onRetry,
 }: {
   placeStore: PlaceDetailStore;
+  /** Loads the detail again. */
+  onRetry: () => void;
 }) {
   const measuringUnitsStore = useStore('measuringUnitsStore');
   const blocks = splitDetailBlocks(placeStore.attributeValues, measuringUnitsStore);
@@ -47,7 +52,17 @@ export const PlaceDetailBlocks = observer(function PlaceDetailBlocks({
         </>
       ) : (
         <DetailBlock {...colors.spinner}>
-          <ActivityIndicator testID="place-detail-spinner" color="#3338" style={styles.spinner} />
+          {placeStore.state === 'error' ? (
+            <LoadErrorRetry
+              testID="place-detail-error"
+              retryTestID="place-detail-retry"
+              message={translate.get('place_cant_get_detail')}
+              onRetry={onRetry}
+              style={styles.error}
+            />
+          ) : (
+            <ActivityIndicator testID="place-detail-spinner" color="#3338" style={styles.spinner} />
+          )}
         </DetailBlock>
       )}
       <DetailBlock {...colors.support}>
@@ -60,4 +75,5 @@ export const PlaceDetailBlocks = observer(function PlaceDetailBlocks({
 
 const styles = StyleSheet.create({
   spinner: { marginVertical: 24 },
+  error: { paddingHorizontal: 24 },
 });

@@ -1,6 +1,7 @@
 import { deflateSync } from 'node:zlib';
 
-// A solid-colour PNG, so the stand-in backend serves pictures without any outside network.
+// PNG encoding for the stand-in backend's generated pictures: nothing is read from disk or the
+// outside network.
 
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);
@@ -27,23 +28,31 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** A width x height PNG filled with the colour "rrggbb". */
-export function solidPng(hexColor: string, width = 64, height = 64): Buffer {
-  const r = parseInt(hexColor.slice(0, 2), 16);
-  const g = parseInt(hexColor.slice(2, 4), 16);
-  const b = parseInt(hexColor.slice(4, 6), 16);
+/** A truecolour PNG of `rgb`, the pixels row by row, three bytes each. */
+export function encodePng(
+  width: number,
+  height: number,
+  rgb: Uint8Array | Uint8ClampedArray,
+): Buffer {
+  if (rgb.length !== width * height * 3) {
+    throw new Error(`expected ${width * height * 3} bytes of pixels, got ${rgb.length}`);
+  }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
   header[9] = 2; // truecolour
-  const row = Buffer.alloc(1 + width * 3);
-  for (let x = 0; x < width; x += 1) row.set([r, g, b], 1 + x * 3);
-  const raw = Buffer.concat(Array.from({ length: height }, () => row));
+  const stride = width * 3;
+  const raw = Buffer.alloc((stride + 1) * height);
+  for (let y = 0; y < height; y += 1) {
+    // Filter byte 0 (none) leads each row.
+    raw.set(rgb.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
+  }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
+    // A low level: the pictures travel over the loopback only, where speed counts, not size.
+    chunk('IDAT', deflateSync(raw, { level: 2 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }

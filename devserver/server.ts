@@ -203,7 +203,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const rawQuery = queryAt === -1 ? '' : url.slice(queryAt + 1);
 
     if (method === 'GET' && pathname.startsWith('/media/')) {
-      send(req, res, mediaReply(state, pathname.slice('/media/'.length)));
+      send(
+        req,
+        res,
+        mediaReply(state, pathname.slice('/media/'.length), new URLSearchParams(rawQuery)),
+      );
       return;
     }
     if (!pathname.startsWith('/api/v1/')) {

@@ -1,18 +1,66 @@
 import { CATEGORIES } from '../data';
 import { notFound, type Reply } from '../http';
-import { solidPng } from '../png';
+import type { Canvas } from '../canvas';
+import { encodePng } from '../png';
+import {
+  animalPicture,
+  avatarPicture,
+  pictureSize,
+  postPicture,
+  scenePicture,
+  type PictureSize,
+} from '../pictures';
 import type { DevState } from '../state';
 
-/**
- * A picture below /media/: an animal's in its category's colour (404 for an unknown animal),
- * any other path in one dark blue.
- */
-export function mediaReply(state: DevState, path: string): Reply {
+/** Encoded pictures by address and size, the most recent last; the browser tests ask again and again. */
+const cache = new Map<string, Buffer>();
+const CACHE_LIMIT = 600;
+
+function cached(key: string, draw: () => Buffer): Buffer {
+  const hit = cache.get(key);
+  if (hit) {
+    cache.delete(key);
+    cache.set(key, hit);
+    return hit;
+  }
+  const picture = draw();
+  cache.set(key, picture);
+  if (cache.size > CACHE_LIMIT) cache.delete(cache.keys().next().value!);
+  return picture;
+}
+
+const png = (canvas: Canvas) => encodePng(canvas.width, canvas.height, canvas.pixels);
+
+/** What to draw for `path`, and under which cache key; null for an unknown animal. */
+function drawing(
+  state: DevState,
+  path: string,
+  size: PictureSize,
+): { key: string; draw: () => Buffer } | null {
   const animalMatch = /^animals\/(\d+)\.png$/.exec(path);
-  const animal = animalMatch ? state.byId.get(Number(animalMatch[1])) : undefined;
-  const color = animal
-    ? CATEGORIES.find((c) => c.id === animal.feature.properties.category)!.color
-    : '202948';
-  if (animalMatch && !animal) return notFound();
-  return { status: 200, raw: solidPng(color), contentType: 'image/png' };
+  if (animalMatch) {
+    const animal = state.byId.get(Number(animalMatch[1]));
+    if (!animal) return null;
+    const { id, category } = animal.feature.properties;
+    const color = CATEGORIES.find((c) => c.id === category)?.color ?? '2a6fdb';
+    return {
+      key: `${path}|${size}|${category}`,
+      draw: () => png(animalPicture({ id, category, color }, size)),
+    };
+  }
+  const key = `${path}|${size}`;
+  const postMatch = /^posts\/(.+)\.png$/.exec(path);
+  if (postMatch) return { key, draw: () => png(postPicture(postMatch[1], size)) };
+  if (path.startsWith('users/')) return { key, draw: () => png(avatarPicture(path, size)) };
+  return { key, draw: () => png(scenePicture(path, size)) };
+}
+
+/**
+ * A picture below /media/, in the size of its `size=` query (small, medium, else large): an
+ * animal's (404 for an unknown animal), a post's, a user's, or a plain scene for any other path.
+ */
+export function mediaReply(state: DevState, path: string, query = new URLSearchParams()): Reply {
+  const picture = drawing(state, path, pictureSize(query.get('size')));
+  if (!picture) return notFound();
+  return { status: 200, raw: cached(picture.key, picture.draw), contentType: 'image/png' };
 }

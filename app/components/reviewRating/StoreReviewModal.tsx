@@ -9,7 +9,6 @@ import { storeReviewService } from '../../services/storeReviewService';
 import { ToastHost, toastService } from '../../services/toastService';
 import { translate } from '../../services/translate';
 import { useRootStore } from '../../stores/StoreProvider';
-import { appStylesValues } from '../../theme/appStylesValues';
 import { AppImage } from '../AppImage';
 import { AppText } from '../AppText';
 import { GradientButton } from '../GradientButton';
@@ -25,7 +24,7 @@ import {
   storeNameFor,
 } from './reviewRatingRules';
 
-const logo = require('../../assets/img/bluvane-logo.png');
+const logo = require('../../assets/img/bluvane-logo-dark.png');
 
 const STARS = Array.from({ length: MAX_STARS }, (_, index) => index + 1);
 const STAR_COLOR = '#fed300';
@@ -245,8 +244,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 250,
     height: 80,
-    // The logo ships white for the header; drawn dark here on the white card.
-    tintColor: appStylesValues.headerBackgroundColor,
   },
   stars: {
     width: 220,

@@ -7,6 +7,9 @@ import { isSensitiveName, REDACTED } from './sensitiveData';
  * passed through here before it leaves the app (or reaches the native crash handler):
  * - a member with a sensitive name (token, password, ...) is replaced by REDACTED;
  * - "Token " and the token after it becomes "Token [redacted]" in every text, messages too;
+ * - so do the token and the account id of an account-activation link ("…/activate/<token>/<id>",
+ *   "tidewatch://activate/<token>/<id>"), also with its slashes percent-encoded, and a member
+ *   named "uid" (the id as the activation screen is given it);
  * - request and response bodies are left out, including the body fields of a captured fetch
  *   response or XMLHttpRequest;
  * - an address keeps its path only: no host, no query (which holds search texts and positions),
@@ -18,6 +21,18 @@ import { isSensitiveName, REDACTED } from './sensitiveData';
 const TOKEN_IN_TEXT = /Token\s+[A-Za-z0-9._~+/=-]+/g;
 const REDACTED_TOKEN = `Token ${REDACTED}`;
 
+// The segments after "activate", in a web path or in the app's own scheme, where "activate"
+// stands in the host's place; the word is matched after anything but a letter ("deactivate/…"
+// is left alone) and after an encoded slash.
+const SEPARATOR = '(/|%2F)';
+const SEGMENT = `((?:(?!%2F)[^/?#&\\s"'\\\\])+)`;
+const ACTIVATION_IN_TEXT = new RegExp(
+  `(^|[^a-z]|%2F)(activate)${SEPARATOR}${SEGMENT}(?:${SEPARATOR}${SEGMENT})?`,
+  'gi',
+);
+// The activation link's account id as a member of a record (route parameters, say).
+const ACCOUNT_ID_NAME = /^uid$/i;
+
 // Bodies under the names the SDK, fetch and XMLHttpRequest (and their polyfills) keep them.
 const BODY_NAME =
   /^(_?body.*|(request|response)_?body.*|_response|_cachedResponse|response_?(text|xml))$/i;
@@ -26,8 +41,25 @@ const ADDRESS_NAME = /^_?(url|href)$/i;
 // Normalised reports are a few levels deep; anything far deeper is not needed to read a crash.
 const MAX_DEPTH = 24;
 
+function redactActivation(
+  _match: string,
+  before: string,
+  word: string,
+  firstSeparator: string,
+  _token: string,
+  secondSeparator: string | undefined,
+): string {
+  const id = secondSeparator === undefined ? '' : `${secondSeparator}${REDACTED}`;
+  return `${before}${word}${firstSeparator}${REDACTED}${id}`;
+}
+
 export function scrubText(text: string): string {
-  return text.replace(TOKEN_IN_TEXT, REDACTED_TOKEN);
+  return text.replace(TOKEN_IN_TEXT, REDACTED_TOKEN).replace(ACTIVATION_IN_TEXT, redactActivation);
+}
+
+/** An address as a report may carry it: scrubbed, then cut to its path. */
+function scrubAddress(address: string): string {
+  return pathOfAddress(scrubText(address));
 }
 
 /** The path of an address, absolute or not, without its query and fragment. */
@@ -38,8 +70,8 @@ export function pathOfAddress(address: string): string {
 }
 
 function scrubMember(name: string, value: unknown, depth: number, seen: WeakSet<object>): unknown {
-  if (isSensitiveName(name)) return REDACTED;
-  if (ADDRESS_NAME.test(name) && typeof value === 'string') return pathOfAddress(value);
+  if (isSensitiveName(name) || ACCOUNT_ID_NAME.test(name)) return REDACTED;
+  if (ADDRESS_NAME.test(name) && typeof value === 'string') return scrubAddress(value);
   return scrubValue(value, depth, seen);
 }
 
@@ -79,7 +111,7 @@ function httpData(data: Breadcrumb['data']): Record<string, unknown> {
   const kept: Record<string, unknown> = {};
   if (typeof data?.method === 'string') kept.method = data.method;
   if (typeof data?.status_code === 'number') kept.status_code = data.status_code;
-  if (typeof data?.url === 'string') kept.url = pathOfAddress(data.url);
+  if (typeof data?.url === 'string') kept.url = scrubAddress(data.url);
   return kept;
 }
 

@@ -241,3 +241,100 @@ describe('scrubEvent', () => {
     expect(JSON.stringify(scrubbed)).not.toContain('abc123');
   });
 });
+
+describe('activation links in reports', () => {
+  const TOKEN = 'c5k-7f3e9a0b1c2d4e6f';
+  const UID = 'MTAwNw';
+  const WEB_LINK = `https://maps.lumarra.example/activate/${TOKEN}/${UID}/`;
+  const APP_LINK = `tidewatch://activate/${TOKEN}/${UID}`;
+  const PAGE = `http://localhost:8081/activate/${TOKEN}/${UID}?utm_source=mail`;
+
+  const breadcrumbs: [string, Breadcrumb][] = [
+    [
+      'a browser navigation to the link',
+      { category: 'navigation', data: { from: '/', to: `/activate/${TOKEN}/${UID}` } },
+    ],
+    [
+      'a navigation to the activation screen with its parameters',
+      {
+        type: 'navigation',
+        category: 'navigation',
+        message: 'Navigation to ActivateUserAccountScreen',
+        data: { from: 'App', to: 'ActivateUserAccountScreen', params: { token: TOKEN, uid: UID } },
+      },
+    ],
+    [
+      'a console line naming the link in the app scheme',
+      {
+        category: 'console',
+        message: `Opening ${APP_LINK}`,
+        data: { logger: 'console', arguments: ['Opening', { url: APP_LINK }, APP_LINK] },
+      },
+    ],
+    [
+      'a console line with the slashes percent-encoded',
+      {
+        category: 'console',
+        message: `redirect=${encodeURIComponent(WEB_LINK)}`,
+      },
+    ],
+    ['an HTTP breadcrumb to the link in the app scheme', { type: 'http', data: { url: APP_LINK } }],
+    ['an HTTP breadcrumb to the web link', { type: 'http', data: { url: WEB_LINK } }],
+  ];
+
+  const events: [string, Partial<ErrorEvent>][] = [
+    ['a report from the page the link opened', { request: { url: PAGE } }],
+    [
+      'a report of the link event',
+      { extra: { event: { url: APP_LINK } }, exception: exception(`Cannot open ${APP_LINK}`) },
+    ],
+    [
+      'a report whose message holds the link inside another address',
+      { message: `GET https://maps.lumarra.example/login/?next=/activate/${TOKEN}/${UID}&x=1` },
+    ],
+    ['a report with the link as its transaction', { transaction: WEB_LINK }],
+  ];
+
+  function exception(value: string) {
+    return { values: [{ type: 'Error', value }] };
+  }
+
+  const leaks = (scrubbed: unknown) => {
+    const text = JSON.stringify(scrubbed);
+    return [TOKEN, UID].filter((secret) => text.includes(secret));
+  };
+
+  it.each(breadcrumbs)('%s keeps neither token nor id', (_case, breadcrumb) => {
+    const scrubbed = scrubBreadcrumb(breadcrumb);
+    expect(leaks(scrubbed)).toEqual([]);
+    expect(JSON.stringify(scrubbed)).toContain('[redacted]');
+  });
+
+  it.each(events)('%s keeps neither token nor id', (_case, event) => {
+    const scrubbed = scrubEvent({ type: undefined, ...event } as ErrorEvent);
+    expect(leaks(scrubbed)).toEqual([]);
+  });
+
+  it('keeps them within the reports of its breadcrumbs', () => {
+    const scrubbed = scrubEvent({
+      type: undefined,
+      breadcrumbs: breadcrumbs.map(([, breadcrumb]) => breadcrumb),
+    } as ErrorEvent);
+    expect(leaks(scrubbed)).toEqual([]);
+  });
+
+  it.each([
+    [`/activate/${TOKEN}/${UID}/`, '/activate/[redacted]/[redacted]/'],
+    [`opening ${APP_LINK} now`, 'opening tidewatch://activate/[redacted]/[redacted] now'],
+    [`/activate/${TOKEN}`, '/activate/[redacted]'],
+    [
+      `next=%2Factivate%2F${TOKEN}%2F${UID}%2F&a=1`,
+      'next=%2Factivate%2F[redacted]%2F[redacted]%2F&a=1',
+    ],
+    ['/deactivate/abc/12', '/deactivate/abc/12'],
+    ['/api/v1/auth/users/activation/', '/api/v1/auth/users/activation/'],
+  ])('writes %s as %s', (text, expected) => {
+    const { message } = scrubBreadcrumb({ message: text });
+    expect(message).toBe(expected);
+  });
+});

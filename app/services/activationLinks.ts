@@ -15,11 +15,20 @@ export interface CompleteActivationParams {
 
 const NO_PARAMS: ActivationParams = { token: undefined, uid: undefined };
 
+/** A path segment percent-decoded once; undefined when it does not decode. */
+function decodeSegment(segment: string): string | undefined {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Cuts the token and the user id out of an activation link: the two path segments that follow a
- * segment that is exactly "activate". The query and the fragment are not part of either, and
- * "deactivate/…" is not an activation link. A link without two non-empty segments after
- * "activate" gives neither.
+ * segment that is exactly "activate", each percent-decoded once. The query and the fragment are
+ * not part of either, and "deactivate/…" is not an activation link. A link without two non-empty
+ * segments after "activate", or with one that does not decode, gives neither.
  */
 export function getActiveRouteParams(link: string | null | undefined): ActivationParams {
   if (typeof link !== 'string' || link === '') return { ...NO_PARAMS };
@@ -30,9 +39,9 @@ export function getActiveRouteParams(link: string | null | undefined): Activatio
   const segments = withoutScheme.split('/');
   const at = segments.indexOf('activate');
   if (at === -1) return { ...NO_PARAMS };
-  const token = segments[at + 1] ?? '';
-  const uid = segments[at + 2] ?? '';
-  if (token === '' || uid === '') return { ...NO_PARAMS };
+  const token = decodeSegment(segments[at + 1] ?? '');
+  const uid = decodeSegment(segments[at + 2] ?? '');
+  if (!token || !uid) return { ...NO_PARAMS };
   return { token, uid };
 }
 

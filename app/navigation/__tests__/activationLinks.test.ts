@@ -27,6 +27,27 @@ describe('getActiveRouteParams', () => {
     expect(getActiveRouteParams(link)).toEqual({ token, uid });
   });
 
+  it.each([
+    ['a plain token as it stands', 'c5k-7f3e9a', 'c5k-7f3e9a'],
+    ['%2D', 'c5k%2D7f3e9a', 'c5k-7f3e9a'],
+    ['%20', 'c5k%207f3e9a', 'c5k 7f3e9a'],
+    ['a double-encoded %252D once', 'c5k%252D7f3e9a', 'c5k%2D7f3e9a'],
+    ['%3C and an encoded slash inside the segment', '%3Cc5k%2F7f%3E', '<c5k/7f>'],
+  ])('decodes %s', (_case, segment, token) => {
+    expect(parseActivationLink(`https://maps.example.org/activate/${segment}/MTA%3D`)).toEqual({
+      token,
+      uid: 'MTA=',
+    });
+  });
+
+  it.each([
+    ['a malformed token', 'https://maps.example.org/activate/%E0%A4%A/42'],
+    ['a malformed id', 'tidewatch://activate/tok123/4%2'],
+    ['a lone "%" in the token', 'https://maps.example.org/activate/%/42'],
+  ])('refuses %s', (_case, link) => {
+    expect(parseActivationLink(link)).toBeNull();
+  });
+
   it.each([null, undefined])('%s gives neither', (link) => {
     expect(getActiveRouteParams(link)).toEqual({ token: undefined, uid: undefined });
     expect(parseActivationLink(link)).toBeNull();

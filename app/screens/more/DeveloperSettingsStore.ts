@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import { API_PATH } from '../../api/apiUrl';
 import { config } from '../../config/config';
@@ -8,10 +8,17 @@ import type { MapService } from '../../stores/mapService';
 import type { RootStore } from '../../stores/RootStore';
 import { ROUTES_CACHE_KEY } from '../../stores/RoutesStore';
 import { USER_MY_FOLLOWED_MAPS_KEY, USER_MY_MAPS_KEY } from '../../stores/UserStore';
-import { accessCodeMatches, LOCK_OUT_MS, MAX_WRONG_CODES } from './developerAccess';
+import {
+  accessCodeMatches,
+  LOCK_OUT_MS,
+  lockOutRemainingMs,
+  MAX_WRONG_CODES,
+} from './developerAccess';
 
 /** Where the chosen backend base is kept; the app applies it at its next start. */
 export const BACKEND_URI_KEY = 'backendURI';
+/** When the running lock-out ends (ms since the epoch), kept so that a restart doesn't end it. */
+export const LOCKED_UNTIL_KEY = 'developerPanelLockedUntil';
 /** How long a success text stays. */
 export const SUCCESS_TEXT_MS = 3000;
 
@@ -53,7 +60,8 @@ type SuccessFlag = 'isAddressChanged' | 'isConfigFetched';
 /**
  * The hidden developer panel of the More screen: an access code, then the backend address and
  * a fresh fetch of the remote configuration. It lives as long as the More screen, so a closed
- * panel keeps its state.
+ * panel keeps its state; a lock-out after too many wrong codes is kept on the device and holds
+ * across starts.
  */
 export class DeveloperSettingsStore {
   enteredCode = '';
@@ -69,6 +77,8 @@ export class DeveloperSettingsStore {
 
   private wrongCodes = 0;
   private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
+  /** Settles once a lock-out kept from an earlier run has been read (and applied). */
+  private readonly lockOutRead: Promise<void>;
 
   constructor(
     private readonly rootStore: RootStore,
@@ -76,11 +86,22 @@ export class DeveloperSettingsStore {
     private readonly settings: DeveloperPanelSettings = panelSettingsFromConfig(),
   ) {
     this.backendAddress = baseOf(rootStore.api.apiUrl);
-    makeAutoObservable<this, 'rootStore' | 'mapService' | 'settings' | 'wrongCodes' | 'timers'>(
+    makeAutoObservable<
       this,
-      { rootStore: false, mapService: false, settings: false, wrongCodes: false, timers: false },
+      'rootStore' | 'mapService' | 'settings' | 'wrongCodes' | 'timers' | 'lockOutRead'
+    >(
+      this,
+      {
+        rootStore: false,
+        mapService: false,
+        settings: false,
+        wrongCodes: false,
+        timers: false,
+        lockOutRead: false,
+      },
       { autoBind: true },
     );
+    this.lockOutRead = this.readLockOut();
   }
 
   setEnteredCode(text: string): void {
@@ -99,8 +120,16 @@ export class DeveloperSettingsStore {
     this.backendAddress = this.settings.developmentDomain;
   }
 
-  /** Opens the panel for the build's code; after too many wrong ones, refuses for a while. */
-  confirmCode(): void {
+  /**
+   * Opens the panel for the build's code; after too many wrong ones, refuses for a while. No
+   * code is checked before a lock-out of an earlier run has been read.
+   */
+  async confirmCode(): Promise<void> {
+    await this.lockOutRead;
+    runInAction(() => this.checkCode());
+  }
+
+  private checkCode(): void {
     if (this.isUnlocked || this.isLockedOut) return;
     if (accessCodeMatches(this.enteredCode, this.settings.accessCode)) {
       this.isUnlocked = true;
@@ -111,8 +140,9 @@ export class DeveloperSettingsStore {
     this.isCodeWrong = true;
     this.wrongCodes += 1;
     if (this.wrongCodes < MAX_WRONG_CODES) return;
-    this.isLockedOut = true;
-    this.startTimer('lockOut', LOCK_OUT_MS, () => this.endLockOut());
+    const lockedUntil = this.rootStore.clock.now() + LOCK_OUT_MS;
+    this.rootStore.storage.setItem(LOCKED_UNTIL_KEY, String(lockedUntil)).catch(() => undefined);
+    this.lockOutFor(LOCK_OUT_MS);
   }
 
   /**
@@ -164,9 +194,30 @@ export class DeveloperSettingsStore {
     await this.mapService.initMapCategoriesPlacesStores(true);
   }
 
+  /** Applies a lock-out kept from an earlier run while it still runs; any other value goes. */
+  private async readLockOut(): Promise<void> {
+    const { storage, clock } = this.rootStore;
+    let stored: string | null;
+    try {
+      stored = await storage.getItem(LOCKED_UNTIL_KEY);
+    } catch {
+      return;
+    }
+    if (stored === null) return;
+    const remaining = lockOutRemainingMs(Number(stored), clock.now());
+    if (remaining > 0) runInAction(() => this.lockOutFor(remaining));
+    else storage.removeItem(LOCKED_UNTIL_KEY).catch(() => undefined);
+  }
+
+  private lockOutFor(ms: number): void {
+    this.isLockedOut = true;
+    this.startTimer('lockOut', ms, () => this.endLockOut());
+  }
+
   private endLockOut(): void {
     this.isLockedOut = false;
     this.wrongCodes = 0;
+    this.rootStore.storage.removeItem(LOCKED_UNTIL_KEY).catch(() => undefined);
   }
 
   /** Shows a success text for a while; a second success restarts the while. */

@@ -3,6 +3,17 @@ export const MAX_WRONG_CODES = 5;
 export const LOCK_OUT_MS = 60_000;
 
 /**
+ * How long a lock-out that ends at `lockedUntil` still runs at `now`: 0 once it has ended, and
+ * also when it would run longer than a whole lock-out (the clock was wrong when it began, or
+ * the value is not a time).
+ */
+export function lockOutRemainingMs(lockedUntil: number, now: number): number {
+  const remaining = lockedUntil - now;
+  if (!Number.isFinite(remaining) || remaining <= 0 || remaining > LOCK_OUT_MS) return 0;
+  return remaining;
+}
+
+/**
  * Whether an entered access code is the configured one, exactly (letter case and blanks
  * count). The time taken does not depend on where the two first differ, so the code can't be
  * guessed character by character from how long a refusal takes. A build without a code never

@@ -2,7 +2,12 @@ import { runInAction } from 'mobx';
 
 import { createTestRootStore } from '../../../../test-utils/createTestRootStore';
 import { makeUser } from '../../../../test-utils/factories/user';
-import { FakeSecureStore, FakeStorage, flushPromises } from '../../../../test-utils/fakes';
+import {
+  FakeClock,
+  FakeSecureStore,
+  FakeStorage,
+  flushPromises,
+} from '../../../../test-utils/fakes';
 import { Api } from '../../../api/api';
 import { AUTH_TOKEN_KEY } from '../../../api/authTokenStorage';
 import { remoteConfigService } from '../../../services/remoteConfigService';
@@ -12,6 +17,7 @@ import {
   BACKEND_CACHE_KEYS,
   BACKEND_URI_KEY,
   DeveloperSettingsStore,
+  LOCKED_UNTIL_KEY,
   SUCCESS_TEXT_MS,
 } from '../DeveloperSettingsStore';
 
@@ -89,55 +95,142 @@ describe('the access code', () => {
     expect(reads('abcdefgh')).toBe(2 * 8);
   });
 
-  it('opens the panel for the build code only', () => {
+  it('opens the panel for the build code only', async () => {
     const { store } = setup();
     store.setEnteredCode('wrong');
-    store.confirmCode();
+    await store.confirmCode();
     expect(store.isUnlocked).toBe(false);
     expect(store.isCodeWrong).toBe(true);
     store.setEnteredCode(CODE);
-    store.confirmCode();
+    await store.confirmCode();
     expect(store.isUnlocked).toBe(true);
   });
 
-  it('stays locked with no code in the build, also for an empty entry', () => {
+  it('stays locked with no code in the build, also for an empty entry', async () => {
     const { store } = setup({ accessCode: '' });
-    store.confirmCode();
+    await store.confirmCode();
     expect(store.isUnlocked).toBe(false);
     expect(store.isCodeWrong).toBe(true);
   });
 
-  it(`refuses every code for a minute after ${MAX_WRONG_CODES} wrong ones`, () => {
+  it(`refuses every code for a minute after ${MAX_WRONG_CODES} wrong ones`, async () => {
     jest.useFakeTimers();
     const { store } = setup();
-    const tryCode = (code: string) => {
+    const tryCode = async (code: string) => {
       store.setEnteredCode(code);
-      store.confirmCode();
+      await store.confirmCode();
     };
-    for (let i = 1; i < MAX_WRONG_CODES; i += 1) tryCode(`guess-${i}`);
+    for (let i = 1; i < MAX_WRONG_CODES; i += 1) await tryCode(`guess-${i}`);
     expect(store.isLockedOut).toBe(false);
-    tryCode('guess-last');
+    await tryCode('guess-last');
     expect(store.isLockedOut).toBe(true);
 
-    tryCode(CODE);
+    await tryCode(CODE);
     jest.advanceTimersByTime(LOCK_OUT_MS - 1);
-    tryCode(CODE);
+    await tryCode(CODE);
     expect(store.isUnlocked).toBe(false);
 
     jest.advanceTimersByTime(1);
     expect(store.isLockedOut).toBe(false);
-    tryCode(CODE);
+    await tryCode(CODE);
     expect(store.isUnlocked).toBe(true);
   });
 
-  it('gives a full run of tries again once a lock-out ends', () => {
+  it('gives a full run of tries again once a lock-out ends', async () => {
     jest.useFakeTimers();
     const { store } = setup();
     store.setEnteredCode('guess');
-    for (let i = 0; i < MAX_WRONG_CODES; i += 1) store.confirmCode();
+    for (let i = 0; i < MAX_WRONG_CODES; i += 1) await store.confirmCode();
     jest.advanceTimersByTime(LOCK_OUT_MS);
-    for (let i = 1; i < MAX_WRONG_CODES; i += 1) store.confirmCode();
+    for (let i = 1; i < MAX_WRONG_CODES; i += 1) await store.confirmCode();
     expect(store.isLockedOut).toBe(false);
+  });
+});
+
+describe('the lock-out across starts', () => {
+  const SECOND = 1000;
+
+  /** A store of the next start: the same storage and clock, a new container. */
+  function restart(storage: FakeStorage, clock: FakeClock) {
+    const test = createTestRootStore({ storage, clock });
+    const store = new DeveloperSettingsStore(test.rootStore, test.mapService, {
+      accessCode: CODE,
+      productionDomain: PRODUCTION,
+      developmentDomain: DEVELOPMENT,
+    });
+    stores.push(store);
+    return store;
+  }
+
+  async function lockOut() {
+    const first = setup();
+    first.store.setEnteredCode('guess');
+    for (let i = 0; i < MAX_WRONG_CODES; i += 1) await first.store.confirmCode();
+    expect(first.store.isLockedOut).toBe(true);
+    first.store.dispose();
+    return first;
+  }
+
+  it.each([
+    ['locked 30 s later', 30 * SECOND, false],
+    ['locked 59 s later', 59 * SECOND, false],
+    ['open 61 s later', 61 * SECOND, true],
+  ])('%s', async (_case, later, opens) => {
+    const { storage, clock } = await lockOut();
+    clock.advance(later);
+    const store = restart(storage, clock);
+    store.setEnteredCode(CODE);
+    await store.confirmCode();
+    expect(store.isUnlocked).toBe(opens);
+    expect(store.isLockedOut).toBe(!opens);
+  });
+
+  it('ends the kept lock-out when its time is up, and gives a full run of tries', async () => {
+    jest.useFakeTimers();
+    const { storage, clock } = await lockOut();
+    clock.advance(30 * SECOND);
+    const store = restart(storage, clock);
+    await store.confirmCode();
+    expect(store.isLockedOut).toBe(true);
+    jest.advanceTimersByTime(30 * SECOND);
+    expect(store.isLockedOut).toBe(false);
+    expect(storage.items.has(LOCKED_UNTIL_KEY)).toBe(false);
+    store.setEnteredCode('guess');
+    for (let i = 1; i < MAX_WRONG_CODES; i += 1) await store.confirmCode();
+    expect(store.isLockedOut).toBe(false);
+  });
+
+  it.each([
+    ['10 minutes ahead (a wrong clock)', (now: number) => String(now + 10 * 60 * SECOND)],
+    ['in the past', (now: number) => String(now - SECOND)],
+    ['not a time', () => 'soon'],
+  ])('counts a kept end time %s as ended', async (_case, stored) => {
+    const clock = new FakeClock();
+    const storage = new FakeStorage({ [LOCKED_UNTIL_KEY]: stored(clock.now()) });
+    const store = restart(storage, clock);
+    store.setEnteredCode(CODE);
+    await store.confirmCode();
+    expect(store.isUnlocked).toBe(true);
+    expect(storage.items.has(LOCKED_UNTIL_KEY)).toBe(false);
+  });
+
+  it('takes codes as before when the kept end time cannot be read', async () => {
+    const storage = new FakeStorage().failNext('getItem', LOCKED_UNTIL_KEY);
+    const store = restart(storage, new FakeClock());
+    store.setEnteredCode(CODE);
+    await store.confirmCode();
+    expect(store.isUnlocked).toBe(true);
+  });
+
+  it('checks no code before the kept lock-out has been read', async () => {
+    const { storage, clock } = await lockOut();
+    const store = restart(storage, clock);
+    store.setEnteredCode(CODE);
+    // Pressed at once, before the read has settled.
+    const pressed = store.confirmCode();
+    await pressed;
+    expect(store.isUnlocked).toBe(false);
+    expect(store.isLockedOut).toBe(true);
   });
 });
 
@@ -256,12 +349,12 @@ describe('the remote configuration', () => {
   });
 });
 
-it('ends its timers when disposed', () => {
+it('ends its timers when disposed', async () => {
   jest.useFakeTimers();
   const { store } = setup();
   const others = jest.getTimerCount();
   store.setEnteredCode('guess');
-  for (let i = 0; i < MAX_WRONG_CODES; i += 1) store.confirmCode();
+  for (let i = 0; i < MAX_WRONG_CODES; i += 1) await store.confirmCode();
   expect(jest.getTimerCount()).toBe(others + 1);
   store.dispose();
   expect(jest.getTimerCount()).toBe(others);

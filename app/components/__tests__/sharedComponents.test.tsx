@@ -161,6 +161,17 @@ describe('PrimaryButton', () => {
     expect(label('Log out').color).toBe('#253E71');
   });
 
+  it('draws the outlined variant as a border and a label in the title colour, without fill', () => {
+    render(<PrimaryButton title="Sign up" variant="outlined" backgroundColor="green" />);
+    expect(flat(buttonBody().props.style)).toMatchObject({
+      backgroundColor: 'transparent',
+      borderWidth: 1,
+      borderColor: appStylesValues.titleColor,
+      borderRadius: 30,
+    });
+    expect(label('Sign up').color).toBe(appStylesValues.titleColor);
+  });
+
   it("lets the caller's buttonStyle and titleStyle replace the computed ones whole", () => {
     render(
       <PrimaryButton

@@ -16,12 +16,6 @@ const BLOCK = appStylesValues.detailColoredBlockColor;
 const TOP_COLORS = [`${BLOCK}00`, `${BLOCK}66`, BLOCK] as const;
 const TOP_LOCATIONS = [0, 0.3, 1] as const;
 
-const outlined = {
-  backgroundColor: 'transparent',
-  borderWidth: 1,
-  borderColor: appStylesValues.titleColor,
-} as const;
-
 /** The account page: who is signed in and the logout, or the ways to sign in; then the options. */
 export const ProfileScreen = observer(function ProfileScreen({
   navigation,
@@ -53,8 +47,7 @@ export const ProfileScreen = observer(function ProfileScreen({
             <PrimaryButton
               testID="profile-logout"
               title={translate.get('logout')}
-              titleColor={appStylesValues.titleColor}
-              addedButtonStyle={outlined}
+              variant="outlined"
               onPress={logout}
             />
           </>
@@ -68,8 +61,7 @@ export const ProfileScreen = observer(function ProfileScreen({
             <PrimaryButton
               testID="profile-signup"
               title={translate.get('signup')}
-              titleColor={appStylesValues.titleColor}
-              addedButtonStyle={outlined}
+              variant="outlined"
               onPress={() => navigation.navigate('RegisterScreen')}
             />
           </>

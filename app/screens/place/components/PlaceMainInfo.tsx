@@ -74,8 +74,7 @@ export const PlaceMainInfo = observer(function PlaceMainInfo({
         title={translate.get(
           isFavorite ? 'place_detail_favorites_button_remove' : 'place_detail_favorites_button_add',
         )}
-        titleColor={theme.titleColor}
-        addedButtonStyle={detailStyles.outlinedButton}
+        variant="outlined"
         onPress={onFavoritePress}
       />
       <View style={styles.explanationBox}>

@@ -35,8 +35,7 @@ export function SupportSeasSection() {
       <PrimaryButton
         testID="support-give-button"
         title={translate.get('place_detail_give_button')}
-        titleColor={theme.titleColor}
-        addedButtonStyle={detailStyles.outlinedButton}
+        variant="outlined"
         onPress={() => openRemoteConfigLink('bluvaneGiveUrl')}
       />
       <View style={styles.space} />

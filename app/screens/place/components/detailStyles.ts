@@ -10,10 +10,4 @@ export const detailStyles = StyleSheet.create({
     textAlign: 'center',
     color: theme.titleColor,
   },
-  /** The outlined form of the primary button: a thin border in the title colour, no fill. */
-  outlinedButton: {
-    backgroundColor: 'transparent',
-    borderWidth: 1,
-    borderColor: theme.titleColor,
-  },
 });

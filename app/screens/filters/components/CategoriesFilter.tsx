@@ -4,9 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Category } from '../../../api/types';
 import { AppText } from '../../../components/AppText';
 import { CategoryBadge } from '../../../components/icons/CategoryBadge';
+import { categoryColorText } from '../../../components/icons/categoryColor';
 import { CheckMark } from '../../../components/icons/CheckMark';
 import { translate } from '../../../services/translate';
 import { appStylesValues } from '../../../theme/appStylesValues';
+import { mapColors } from '../../../theme/mapColors';
 import { categoriesWithFilters } from '../filterSelection';
 import { SectionSeparatorTitle } from './SectionSeparatorTitle';
 
@@ -30,6 +32,7 @@ export const CategoriesFilter = observer(function CategoriesFilter({
       <View style={styles.list}>
         {rows.map((category) => {
           const selected = category.filterSelected === true;
+          const color = categoryColorText(category.color, mapColors.unknownCategoryColor);
           return (
             <Pressable
               key={String(category.id)}
@@ -42,7 +45,7 @@ export const CategoriesFilter = observer(function CategoriesFilter({
               <CategoryBadge
                 size={36}
                 icon={category.icon}
-                color={`#${category.color}${selected ? '' : '66'}`}
+                color={`${color}${selected ? '' : '66'}`}
               />
               <AppText style={[styles.name, selected ? styles.selectedName : null]}>
                 {category.name?.en}

@@ -1,9 +1,9 @@
 import { CategoryBadge } from '../../../components/icons/CategoryBadge';
+import { categoryColorText } from '../../../components/icons/categoryColor';
 import type { MapItem } from '../../../stores/ClustersStore';
 import { mapColors } from '../../../theme/mapColors';
 import { ClusterMarker } from './ClusterMarker';
 import { FreshPingMarker } from './FreshPingMarker';
-import { categoryColorText } from './shadeColor';
 
 export interface MapMarkerProps {
   place: MapItem;

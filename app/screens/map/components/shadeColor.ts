@@ -11,8 +11,3 @@ export function shadeColor(color: string, percent: number): string {
   });
   return `#${channels.join('')}`;
 }
-
-/** A category's colour as a colour text: "#" and its six digits, or `fallback` when it has none. */
-export function categoryColorText(color: string | null | undefined, fallback: string): string {
-  return typeof color === 'string' && /^[0-9a-f]{6}$/i.test(color) ? `#${color}` : fallback;
-}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { CategoryBadge } from '../../../components/icons/CategoryBadge';
+import { categoryColorText } from '../../../components/icons/categoryColor';
 import { appStylesValues } from '../../../theme/appStylesValues';
 import type { FoundPlace } from '../SearchStore';
 
@@ -23,7 +24,7 @@ export function SearchResultRow({
     >
       <CategoryBadge
         size={40}
-        color={category?.color ? `#${category.color}` : undefined}
+        color={categoryColorText(category?.color, undefined)}
         icon={category?.icon ?? ''}
       />
       <View style={styles.texts}>

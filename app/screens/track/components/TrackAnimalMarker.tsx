@@ -3,7 +3,9 @@ import { View } from 'react-native';
 
 import type { Category } from '../../../api/types';
 import { CategoryBadge } from '../../../components/icons/CategoryBadge';
+import { categoryColorText } from '../../../components/icons/categoryColor';
 import { Marker, useMarkerViewTracking } from '../../../components/map';
+import { mapColors } from '../../../theme/mapColors';
 import type { TrackPoint } from '../trackGeometry';
 
 const CENTRE = { x: 0.5, y: 0.5 };
@@ -22,7 +24,7 @@ export const TrackAnimalMarker = memo(function TrackAnimalMarker({
   category,
   onPress,
 }: TrackAnimalMarkerProps) {
-  const color = `#${category.color}`;
+  const color = categoryColorText(category.color, mapColors.unknownCategoryColor);
   const icon = category.icon ?? '';
   const { tracksViewChanges, onContentLayout } = useMarkerViewTracking(`${color}:${icon}`);
   return (

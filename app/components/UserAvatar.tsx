@@ -4,10 +4,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { User } from '../api/types';
 import { navigationColors } from '../theme/navigationTheme';
 import { useStore } from '../stores/StoreProvider';
+import { initialsOf, isUsablePicture } from './avatarInitials';
 import { LumarraAppCustomIcon } from './icons/LumarraAppCustomIcon';
 
 const DEFAULT_SIZE = 31;
-const PLACEHOLDER_PICTURE = 'dummy_user_image';
 /** Pictures up to this side load the small variant. */
 const SMALL_PICTURE_MAX_SIZE = 80;
 
@@ -20,22 +20,12 @@ export interface UserAvatarProps {
 /** The picture of the user's own photo, or none when the user has only the placeholder. */
 export function avatarPictureUrl(user: User | null | undefined, size: number): string | null {
   const small = user?.image?.small;
-  if (typeof small !== 'string' || small === '' || small.includes(PLACEHOLDER_PICTURE)) return null;
+  if (!isUsablePicture(small)) return null;
   if (size > SMALL_PICTURE_MAX_SIZE) {
     const big = user?.image?.big;
     return typeof big === 'string' && big !== '' ? big : small;
   }
   return small;
-}
-
-/** First character of the first name, then of the last name, as stored. */
-export function userInitials(user: User | null | undefined): string {
-  return `${firstCharacter(user?.first_name)}${firstCharacter(user?.last_name)}`;
-}
-
-/** By code point, so a name that starts with an emoji or another astral letter keeps it whole. */
-function firstCharacter(name: unknown): string {
-  return typeof name === 'string' ? (Array.from(name)[0] ?? '') : '';
 }
 
 /** The signed-in user's photo, initials or a person glyph, in a circle. */
@@ -59,7 +49,7 @@ export const UserAvatar = observer(function UserAvatar({
     );
   }
 
-  const initials = user ? userInitials(user) : '';
+  const initials = user ? initialsOf({ firstName: user.first_name, lastName: user.last_name }) : '';
   return (
     <View testID="user-avatar-disc" style={[styles.disc, circle, { backgroundColor }]}>
       {initials !== '' ? (

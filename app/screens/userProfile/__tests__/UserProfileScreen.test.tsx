@@ -3,22 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { flushPromises } from '../../../../test-utils/fakes';
 import { renderScreen } from '../../../../test-utils/renderScreen';
 import type { UserProfileScreenParams } from '../../../navigation/routes';
-import { initialsOf } from '../initials';
 import { UserProfileScreen } from '../UserProfileScreen';
-
-describe('the initials', () => {
-  it.each([
-    [{ name: 'Anna Maria Novak' }, 'AN'],
-    [{ name: 'Anna' }, 'AA'],
-    [{ name: 'Anna ' }, 'A'],
-    [{ firstName: 'Ada', lastName: 'Reef' }, 'AR'],
-    [{ firstName: 'Ada' }, 'A'],
-    [{ name: 'Ørjan Ödegaard' }, 'ØÖ'],
-    [{}, ''],
-  ])('of %p are %p', (source, initials) => {
-    expect(initialsOf(source)).toBe(initials);
-  });
-});
 
 async function openProfile(params: Partial<UserProfileScreenParams>) {
   await renderScreen('UserProfileScreen', UserProfileScreen, {

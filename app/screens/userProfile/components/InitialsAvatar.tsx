@@ -1,7 +1,7 @@
 import { Avatar } from 'react-native-paper';
 
 import { appStylesValues } from '../../../theme/appStylesValues';
-import { initialsOf, isUsablePicture } from '../initials';
+import { initialsOf, isUsablePicture } from '../../../components/avatarInitials';
 
 /** The control kit's avatar sizes. */
 export const AVATAR_SIZES = { small: 34, medium: 50, large: 75, xlarge: 150 } as const;

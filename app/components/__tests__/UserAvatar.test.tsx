@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
 import type { User } from '../../api/types';
-import { UserAvatar } from '../../components/UserAvatar';
+import { UserAvatar } from '../UserAvatar';
 import { createTestRootStore, renderWithProviders } from '../../../test-utils';
 import { makeUser } from '../../../test-utils/factories/user';
 

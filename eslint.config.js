@@ -39,8 +39,16 @@ const iconIndex = {
   message:
     "Import the icon set by its own path (import MaterialIcons from '@expo/vector-icons/MaterialIcons'): the index ships all 19 fonts.",
 };
+// The validator library's index brings in all of its checks.
+const validatorIndex = {
+  name: 'validator',
+  message: "Import the check by its own module (import isEmail from 'validator/lib/isEmail').",
+};
 const restrictImports = (patterns = []) => ({
-  '@typescript-eslint/no-restricted-imports': ['error', { paths: [iconIndex], patterns }],
+  '@typescript-eslint/no-restricted-imports': [
+    'error',
+    { paths: [iconIndex, validatorIndex], patterns },
+  ],
 });
 
 module.exports = defineConfig([
@@ -64,6 +72,13 @@ module.exports = defineConfig([
   {
     files: ['app/stores/**', 'app/api/**'],
     rules: restrictImports([noInterface]),
+  },
+  {
+    // The bundler's configuration runs in Node.
+    files: ['metro/*.js'],
+    languageOptions: {
+      globals: { __dirname: 'readonly', module: 'writable', require: 'readonly' },
+    },
   },
   {
     files: [

@@ -30,7 +30,7 @@ import {
 } from './bundleSizes';
 
 /** The figures of the last export that made the bundle smaller, in bytes. */
-const RECORDED: BundleFigures = { hbc: 7_958_040, assets: 3_413_667 };
+const RECORDED: BundleFigures = { hbc: 6_314_728, assets: 3_413_667 };
 const ALLOWANCE = 0.05;
 const TOP_PACKAGES = 15;
 

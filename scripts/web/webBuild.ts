@@ -12,8 +12,14 @@ import path from 'node:path';
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 const STAMP = '.tidewatch-build.json';
 
-const SOURCE_DIRS = ['app', 'plugins'];
-const SOURCE_FILES = ['index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js'];
+const SOURCE_DIRS = ['app', 'plugins', 'metro'];
+const SOURCE_FILES = [
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+];
 
 async function listFiles(dir: string): Promise<string[]> {
   const entries = await fs.readdir(dir, { withFileTypes: true }).catch(() => []);

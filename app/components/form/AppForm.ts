@@ -1,9 +1,12 @@
 import { Form } from 'mobx-react-form';
 import vjf from 'mobx-react-form/lib/validators/VJF';
-import validator from 'validator';
+// The one check of the library that the forms use, from its own module: the library's index
+// brings in every validator it has.
+import isEmail from 'validator/lib/isEmail';
 
 import { translate } from '../../services/translate';
 import { appStylesValues } from '../../theme/appStylesValues';
+import type { ValidatorPackage } from './formValidators';
 
 /** The form-state facility's data for a field it is about to make. */
 type FieldCreationData = Parameters<Form['makeField']>[0];
@@ -87,7 +90,8 @@ export class AppForm extends Form {
   }
 
   plugins() {
-    return { vjf: vjf({ package: validator }) };
+    const validatorPackage: ValidatorPackage = { isEmail };
+    return { vjf: vjf({ package: validatorPackage }) };
   }
 
   /**

@@ -1,11 +1,16 @@
-import type validatorLibrary from 'validator';
+import type isEmail from 'validator/lib/isEmail';
 
 import { translate } from '../../services/translate';
+
+/** The checks the forms hand the validator plugin: only what the validators below call. */
+export interface ValidatorPackage {
+  isEmail: typeof isEmail;
+}
 
 /** What the validator plugin hands each validator. */
 export interface ValidatorArgs {
   field: { value: unknown };
-  validator: typeof validatorLibrary;
+  validator: ValidatorPackage;
 }
 
 /** [passes, message shown when it does not]. */

@@ -1,4 +1,4 @@
-import validator from 'validator';
+import isEmail from 'validator/lib/isEmail';
 
 import { AppForm } from '../AppForm';
 import { formValidators, type FieldValidator } from '../formValidators';
@@ -232,7 +232,8 @@ describe('AppForm fields', () => {
 });
 
 describe('formValidators', () => {
-  const run = (fn: FieldValidator, value: unknown) => fn({ field: { value }, validator });
+  const run = (fn: FieldValidator, value: unknown) =>
+    fn({ field: { value }, validator: { isEmail } });
 
   it.each([
     ['isRequired', '', false],

@@ -1,6 +1,6 @@
-import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 
-import type { LoadState, Place } from '../api/types';
+import type { Category, LoadState, Place } from '../api/types';
 import { config } from '../config/config';
 import {
   getAnimalsInCategoryGroups,
@@ -47,11 +47,10 @@ export class ClustersStore {
   readonly setClusteredPlaces: Debounced<[Place[], MapView]>;
   readonly rootStore: RootStore;
   private queryPlan: ClusterQueryPlan | undefined;
-  // The categories store's lookup, boxed here: the computation reads it on every map move, and
-  // a boxed value is read directly rather than through the other store's property accessor.
-  private readonly categoriesById = computed(() => this.rootStore.categoriesStore.categoriesById, {
-    keepAlive: true,
-  });
+  // The categories store's lookup, kept in a plain field: the computation reads it on every map
+  // move, and a plain field costs no observable read. A reaction refreshes it when the
+  // categories change.
+  private categoriesById: ReadonlyMap<number, Category> = new Map();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -69,6 +68,13 @@ export class ClustersStore {
       setMapView: action,
       initClusterer: action,
     });
+    reaction(
+      () => this.rootStore.categoriesStore.categoriesById,
+      (byId) => {
+        this.categoriesById = byId;
+      },
+      { fireImmediately: true },
+    );
     // A new list or a new view record (even one equal to the last) schedules a computation;
     // the indexes themselves are rebuilt only by `initClusterer`.
     reaction(
@@ -141,7 +147,7 @@ export class ClustersStore {
       plan = new ClusterQueryPlan(indexes);
       this.queryPlan = plan;
     }
-    return plan.compute(mapView, this.categoriesById.get());
+    return plan.compute(mapView, this.categoriesById);
   }
 
   /**
@@ -158,7 +164,7 @@ export class ClustersStore {
       categoryId,
       queryBoxes(mapView, zoom),
       zoom,
-      categoryColor(this.categoriesById.get(), categoryId),
+      categoryColor(this.categoriesById, categoryId),
     );
   }
 

@@ -109,7 +109,7 @@ export function fling(
   return page.evaluate(
     `new Promise((resolve, reject) => {
       const root = document.querySelector(${JSON.stringify(rootSelector)});
-      const scroller = root && [root, ...root.querySelectorAll('div')].find(
+      const scroller = root && [root, ...root.querySelectorAll('*')].find(
         (node) => node.scrollHeight > node.clientHeight + 1 &&
           ['auto', 'scroll'].includes(getComputedStyle(node).overflowY));
       if (!scroller) { reject(new Error('no scroller under ${rootSelector}')); return; }

@@ -31,7 +31,7 @@ describe('marker view tracking on Android', () => {
     const { result } = renderHook(() => useMarkerViewTracking('c:12'));
     expect(result.current.tracksViewChanges).toBe(true);
 
-    act(() => result.current.onContentLayout());
+    act(() => result.current.onContentLayout?.());
     act(() => jest.advanceTimersByTime(MARKER_SETTLE_MS * 5));
     expect(result.current.tracksViewChanges).toBe(true);
 
@@ -44,10 +44,13 @@ describe('marker view tracking on Android', () => {
 
   it('goes on again for a while when what the marker shows changes', async () => {
     loadFonts.mockResolvedValue(undefined);
-    const { result, rerender } = renderHook(({ key }: { key: string }) => useMarkerViewTracking(key), {
-      initialProps: { key: 'c:12' },
-    });
-    await act(async () => result.current.onContentLayout());
+    const { result, rerender } = renderHook(
+      ({ key }: { key: string }) => useMarkerViewTracking(key),
+      {
+        initialProps: { key: 'c:12' },
+      },
+    );
+    await act(async () => result.current.onContentLayout?.());
     act(() => jest.advanceTimersByTime(MARKER_SETTLE_MS));
     expect(result.current.tracksViewChanges).toBe(false);
 
@@ -58,12 +61,13 @@ describe('marker view tracking on Android', () => {
   });
 });
 
-describe('marker view tracking on iOS', () => {
-  onPlatform('ios');
+describe.each(['ios', 'web'] as const)('marker view tracking on %s', (os) => {
+  onPlatform(os);
 
-  it('is never on: the view is drawn as it is', () => {
+  it('is never on, and asks for no layout of the content', () => {
     const { result } = renderHook(() => useMarkerViewTracking('c:12'));
     expect(result.current.tracksViewChanges).toBe(false);
+    expect(result.current.onContentLayout).toBeUndefined();
     expect(loadFonts).not.toHaveBeenCalled();
   });
 });

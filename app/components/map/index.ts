@@ -27,6 +27,13 @@
  *     `zIndex`, `identifier`, `testID`;
  *   - `onPress(event)` (`event.nativeEvent.id` is the `identifier`), and `stopPropagation` so
  *     that the press does not reach the map's `onPress`.
+ *   All the markers of a map are placed again from one `moveend` listener of the map.
+ *
+ * `ElementMarker` (./ElementMarker.web.tsx, browser only): a marker of a fixed look drawn as one
+ *   element (a class from the caller's style sheet, its colours, a text or a glyph, at most one
+ *   small child), with no React tree inside, for the screens' browser forms of their markers
+ *   (the main map's `PlaceMarker.web.tsx`). It takes the marker props above but `anchor` and
+ *   `centerOffset`: the class's margins put the element's anchor on the coordinate.
  *
  * `Polyline`
  *   - `coordinates`, `strokeColor`, `strokeWidth`, and `geodesic` (drawn along great circles);
@@ -37,7 +44,8 @@
  * `useMarkerViewTracking(contentKey)` gives the `tracksViewChanges` of a custom marker view and
  * the `onLayout` for its content: Android keeps the first bitmap of the view, so it is tracked
  * there until the content has laid out with its fonts loaded, and again when `contentKey`
- * changes. Never tracked on iOS, where the view is drawn as it is.
+ * changes. Never tracked on iOS, where the view is drawn as it is, nor in the browser; there it
+ * gives no `onContentLayout`, so that the content is not measured for nothing.
  */
 import type NativeMapView from 'react-native-maps';
 

@@ -28,12 +28,15 @@ svg.leaflet-zoom-animated { will-change: transform; }
 .tw-map-marker-icon { background: none; border: none; width: 0; height: 0; }
 `;
 
-const STYLE_ELEMENT_ID = 'tidewatch-leaflet-styles';
+/** Puts a style sheet into the page once, under its element id. */
+export function addStyleRules(id: string, rules: string): void {
+  if (typeof document === 'undefined' || document.getElementById(id)) return;
+  const style = document.createElement('style');
+  style.id = id;
+  style.textContent = rules;
+  document.head.appendChild(style);
+}
 
 export function ensureLeafletStyles(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ELEMENT_ID)) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ELEMENT_ID;
-  style.textContent = LEAFLET_RULES;
-  document.head.appendChild(style);
+  addStyleRules('tidewatch-leaflet-styles', LEAFLET_RULES);
 }

@@ -5,7 +5,7 @@ import { AppText } from '../../../components/AppText';
 import { mapColors } from '../../../theme/mapColors';
 
 /** Alpha of a cluster's fill: about three-quarters opaque. */
-const CLUSTER_FILL_ALPHA = 'BF';
+export const CLUSTER_FILL_ALPHA = 'BF';
 
 export interface ClusterMarkerProps {
   count: number;

@@ -1,0 +1,36 @@
+import { memo } from 'react';
+
+import { ElementMarker } from '../../../components/map/ElementMarker.web';
+import { getMarkerKey, isPlaceCluster } from '../MainMapStore';
+import type { PlaceMarkerProps } from './PlaceMarker';
+import { placeMarkerLook } from './placeMarkerLook.web';
+
+/**
+ * One feature on the browser map: the same marker as on the phones, drawn as one element
+ * centred on its position.
+ */
+export const PlaceMarker = memo(function PlaceMarker({
+  feature,
+  isAnimalLastMoveFresh,
+  zIndex,
+  onPress,
+}: PlaceMarkerProps) {
+  const isCluster = isPlaceCluster(feature);
+  const identifier = getMarkerKey(
+    isCluster,
+    isCluster ? feature.properties.cluster_id : undefined,
+    isCluster ? undefined : feature.properties.id,
+  );
+  const [longitude, latitude] = feature.geometry.coordinates;
+  return (
+    <ElementMarker
+      testID={`map-marker-${identifier}`}
+      identifier={identifier}
+      coordinate={{ latitude, longitude }}
+      stopPropagation
+      zIndex={zIndex}
+      onPress={() => onPress(feature)}
+      {...placeMarkerLook(feature, isAnimalLastMoveFresh)}
+    />
+  );
+});

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { observer, useLocalObservable } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { firebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
@@ -13,16 +13,8 @@ import { AppImage } from '../AppImage';
 import { AppText } from '../AppText';
 import { GradientButton } from '../GradientButton';
 import { FeedbackForm, reviewSectionStyles } from './FeedbackForm';
-import {
-  appReviewMessage,
-  closeEvents,
-  type HideKind,
-  isRatedInStore,
-  MAX_STARS,
-  RATING_EVENTS,
-  ratingStateOf,
-  storeNameFor,
-} from './reviewRatingRules';
+import { type HideKind, MAX_STARS, RATING_EVENTS, storeNameFor } from './reviewRatingRules';
+import { StoreReviewModalStore } from './StoreReviewModalStore';
 
 const logo = require('../../assets/img/bluvane-logo-dark.png');
 
@@ -44,53 +36,25 @@ export const StoreReviewModal = observer(function StoreReviewModal({
   isModalOpen,
   onClose,
 }: StoreReviewModalProps) {
-  const { api, reviewRatingCallStore } = useRootStore();
-  const state = useLocalObservable(() => ({
-    rating: 0,
-    feedbackMessage: '',
-    /** The feedback request is on its way; the modal waits for its outcome. */
-    sending: false,
-    /** The last send failed, and the notice saying so shows over the modal. */
-    sendFailed: false,
-    get ratingState() {
-      return ratingStateOf(this.rating);
-    },
-    setRating(rating: number) {
-      this.rating = rating;
-    },
-    setFeedbackMessage(message: string) {
-      this.feedbackMessage = message;
-    },
-    setSending(sending: boolean) {
-      this.sending = sending;
-    },
-    setSendFailed(sendFailed: boolean) {
-      this.sendFailed = sendFailed;
-    },
-  }));
+  const rootStore = useRootStore();
+  const [store] = useState(() => new StoreReviewModalStore(rootStore));
 
   // The modal covers the app's own notices, so the failure is shown by a notice host inside it,
   // once that host is up. It goes again with the next send, so that the thanks, shown as the
   // modal closes, reach the app's host.
-  const { sendFailed } = state;
+  const { sendFailed } = store;
   useEffect(() => {
     if (sendFailed) toastService.show(translate.get('report_send_failed'), 'error');
   }, [sendFailed]);
 
-  const onStarRatingPress = (rating: number) => {
-    if (!state.sending) state.setRating(rating);
-  };
-
   const hideModal = (kind: HideKind) => {
-    const { rating } = state;
-    for (const event of closeEvents(kind, rating)) firebaseAnalyticsService.logEvent(event);
-    void reviewRatingCallStore.setLocalAppRating(rating, isRatedInStore(kind));
+    store.recordAnswer(kind);
     onClose();
   };
 
   const closeWithoutSubmit = () => {
     // A close while the feedback is on its way would count the answer twice.
-    if (!state.sending) hideModal('without-submit');
+    if (!store.sending) hideModal('without-submit');
   };
 
   const openStore = () => {
@@ -98,36 +62,12 @@ export const StoreReviewModal = observer(function StoreReviewModal({
     void storeReviewService.requestReview();
   };
 
-  /**
-   * A typed message is sent first, and the modal closes only once it has arrived; a failure
-   * keeps the modal open with the text, so nothing typed is lost and no answer is stored.
-   */
   const sendFeedback = async () => {
-    const { rating, feedbackMessage } = state;
-    if (feedbackMessage !== '') {
-      state.setSendFailed(false);
-      state.setSending(true);
-      try {
-        await api.sendMessageToMapOwner(
-          appReviewMessage(
-            translate.get('store-review-inside-feedback-message'),
-            rating,
-            feedbackMessage,
-          ),
-        );
-      } catch {
-        state.setSendFailed(true);
-        return;
-      } finally {
-        state.setSending(false);
-      }
-    }
-    toastService.show(translate.get('store-review-inside-feedback-success'), 'success');
-    hideModal('inside-feedback');
+    if (await store.sendFeedback()) hideModal('inside-feedback');
   };
 
   const storeName = storeNameFor(Platform.OS);
-  const { ratingState } = state;
+  const { ratingState } = store;
 
   return (
     <Modal
@@ -173,11 +113,11 @@ export const StoreReviewModal = observer(function StoreReviewModal({
                   testID={`store-review-star-${star}`}
                   accessibilityRole="button"
                   accessibilityLabel={`${star}/${MAX_STARS}`}
-                  accessibilityState={{ selected: star <= state.rating }}
-                  onPress={() => onStarRatingPress(star)}
+                  accessibilityState={{ selected: star <= store.rating }}
+                  onPress={() => store.pressStar(star)}
                 >
                   <FontAwesome
-                    name={star <= state.rating ? 'star' : 'star-o'}
+                    name={star <= store.rating ? 'star' : 'star-o'}
                     size={36}
                     color={STAR_COLOR}
                   />
@@ -186,10 +126,10 @@ export const StoreReviewModal = observer(function StoreReviewModal({
             </View>
             {ratingState === 'inside-feedback' ? (
               <FeedbackForm
-                message={state.feedbackMessage}
-                onChangeMessage={state.setFeedbackMessage}
+                message={store.feedbackMessage}
+                onChangeMessage={store.setFeedbackMessage}
                 onSend={() => void sendFeedback()}
-                sending={state.sending}
+                sending={store.sending}
               />
             ) : null}
             {ratingState === 'store-review' ? (

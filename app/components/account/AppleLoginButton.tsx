@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppleSignInButton } from '../../services/appleSignInService';
-import { useRootStore } from '../../stores/StoreProvider';
 import { AppleSignIn } from './AppleSignIn';
 import { SignInErrorLine } from './SignInErrorLine';
+import { useSocialSignIn } from './useSocialSignIn';
 
 export interface AppleLoginButtonProps {
   /** Called once a sign-in has ended with a signed-in user. */
@@ -19,9 +18,7 @@ export const AppleLoginButton = observer(function AppleLoginButton({
   onSuccess,
   buttonColor,
 }: AppleLoginButtonProps) {
-  const rootStore = useRootStore();
-  const [signIn] = useState(() => new AppleSignIn(rootStore));
-  signIn.onSuccess = onSuccess;
+  const signIn = useSocialSignIn((rootStore) => new AppleSignIn(rootStore), onSuccess);
   return (
     <>
       <AppleSignInButton

@@ -1,13 +1,12 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { KitButton } from '../KitButton';
 import { translate } from '../../services/translate';
-import { useRootStore } from '../../stores/StoreProvider';
 import { FacebookSignIn } from './FacebookSignIn';
 import { SignInErrorLine } from './SignInErrorLine';
+import { useSocialSignIn } from './useSocialSignIn';
 
 const FACEBOOK_BLUE = '#1877F2';
 
@@ -20,9 +19,7 @@ export interface FacebookLoginButtonProps {
 export const FacebookLoginButton = observer(function FacebookLoginButton({
   onSuccess,
 }: FacebookLoginButtonProps) {
-  const rootStore = useRootStore();
-  const [signIn] = useState(() => new FacebookSignIn(rootStore));
-  signIn.onSuccess = onSuccess;
+  const signIn = useSocialSignIn((rootStore) => new FacebookSignIn(rootStore), onSuccess);
   return (
     <>
       <KitButton

@@ -18,10 +18,8 @@ export abstract class SocialSignIn {
   pending = false;
   /** The last check got no answer while the login token stayed: the check may be repeated. */
   canRetryCheck = false;
-  /** Called once a sign-in has ended with a signed-in user. */
-  onSuccess?: () => void;
-
   private running = false;
+  private onSuccess?: () => void;
 
   protected constructor(
     protected readonly rootStore: SignInRoot,
@@ -36,6 +34,11 @@ export abstract class SocialSignIn {
    * when the user cancelled and nothing is to be shown; rejects on any failure.
    */
   protected abstract signUp(): Promise<boolean>;
+
+  /** What runs once a sign-in has ended with a signed-in user: the latest set counts. */
+  setOnSuccess(onSuccess: (() => void) | undefined): void {
+    this.onSuccess = onSuccess;
+  }
 
   async signIn(): Promise<void> {
     if (this.running) return;

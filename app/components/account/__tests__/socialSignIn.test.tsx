@@ -87,6 +87,22 @@ describe.each(PROVIDERS)('$name sign-in', (provider) => {
     expect(backend.authorization()).toMatch(/^Token /);
   });
 
+  it('calls the onSuccess of the latest render, not the first', async () => {
+    const backend = createSignInTestStore();
+    const first = jest.fn();
+    const latest = jest.fn();
+    const { Button } = provider;
+    const { rerender } = renderWithProviders(<Button onSuccess={first} />, {
+      rootStore: backend.rootStore,
+      withNavigation: false,
+    });
+    rerender(<Button onSuccess={latest} />);
+    await press(provider.buttonId);
+
+    expect(latest).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+  });
+
   it('shows the error text, not success, when the check refuses the new token', async () => {
     const backend = createSignInTestStore();
     backend.reply('auth/me/', () => json({ detail: 'Invalid token.' }, 401));

@@ -7,7 +7,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { AllRoutesParamList } from '../app/navigation/routes';
+import type { AllRoutesParamList, AppScreenProps } from '../app/navigation/routes';
 import type { MapService } from '../app/stores/mapService';
 import type { RootStore } from '../app/stores/RootStore';
 import { Providers, resolveTestStores } from './renderWithProviders';
@@ -38,16 +38,25 @@ type RecordedName = (typeof RECORDED_ACTIONS)[number] | (typeof PASSED_THROUGH)[
 
 export type NavigationSpies = Record<RecordedName, jest.Mock>;
 
-export interface RenderScreenOptions<R extends keyof AllRoutesParamList> extends Omit<
-  RenderOptions,
-  'wrapper'
-> {
-  params?: AllRoutesParamList[R];
-  rootStore?: RootStore;
-  mapService?: MapService;
-  /** The route's own options (header and the like), as its navigator registers them. */
-  options?: StackNavigationOptions;
-}
+type RouteName = keyof AllRoutesParamList;
+
+/** The route's params: to be given where the route has them, left out where it has none. */
+type ParamsOption<R extends RouteName> = undefined extends AllRoutesParamList[R]
+  ? { params?: AllRoutesParamList[R] }
+  : { params: AllRoutesParamList[R] };
+
+export type RenderScreenOptions<R extends RouteName> = Omit<RenderOptions, 'wrapper'> &
+  ParamsOption<R> & {
+    rootStore?: RootStore;
+    mapService?: MapService;
+    /** The route's own options (header and the like), as its navigator registers them. */
+    options?: StackNavigationOptions;
+  };
+
+/** The options may be left out only where the route has no params to give. */
+type OptionsArgument<R extends RouteName> = undefined extends AllRoutesParamList[R]
+  ? [options?: RenderScreenOptions<R>]
+  : [options: RenderScreenOptions<R>];
 
 /**
  * Mounts one screen as the only route of a stack, inside the app's providers, so `route.params`,
@@ -56,10 +65,10 @@ export interface RenderScreenOptions<R extends keyof AllRoutesParamList> extends
  * component below the screen shares the same navigation object, so their requests show there
  * too.
  */
-export async function renderScreen<R extends keyof AllRoutesParamList>(
+export async function renderScreen<R extends RouteName>(
   route: R,
-  Component: ComponentType<any>,
-  options: RenderScreenOptions<R> = {},
+  Component: ComponentType<AppScreenProps<R>>,
+  ...[options = {} as RenderScreenOptions<R>]: OptionsArgument<R>
 ) {
   const {
     params,
@@ -83,6 +92,8 @@ export async function renderScreen<R extends keyof AllRoutesParamList>(
   const navigationRef = createNavigationContainerRef<ParamListBase>();
 
   const spied = new WeakSet<object>();
+  // The navigator hands its own props; their types were checked against the route above.
+  const Screen = Component as unknown as ComponentType<Record<string, unknown>>;
 
   function SpiedScreen(props: {
     navigation: Record<string, (...args: unknown[]) => unknown>;
@@ -99,7 +110,7 @@ export async function renderScreen<R extends keyof AllRoutesParamList>(
         navigation[name] = spies[name];
       }
     }
-    return <Component {...props} />;
+    return <Screen {...props} />;
   }
 
   const result = render(

@@ -1,4 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
@@ -33,6 +36,18 @@ const noInterface = {
   regex: '^(\\.\\./)+(screens|navigation|components)(/.*)?$',
   message: 'Stores and the api client must not depend on screens, navigation or components.',
 };
+// The screen areas (app/screens/<area>) don't import one another: what two of them use lives in
+// app/components. From a file at any depth of its area, another area is `../` (repeated) and
+// that area's name; no area holds a folder named like another.
+const screenAreas = fs
+  .readdirSync(path.join(__dirname, 'app', 'screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const otherAreas = (area) => ({
+  regex: `^(\\.\\./)+(${screenAreas.filter((other) => other !== area).join('|')})(/.*)?$`,
+  allowTypeImports: true,
+  message: `A screen area must not depend on another (${area} here): move what both use into app/components.`,
+});
 // The icon package's index pulls every icon font and glyph map into the bundle.
 const iconIndex = {
   name: '@expo/vector-icons',
@@ -65,6 +80,10 @@ module.exports = defineConfig([
     files: ['app/screens/**', 'app/navigation/**'],
     rules: restrictImports(singletons),
   },
+  ...screenAreas.map((area) => ({
+    files: [`app/screens/${area}/**`],
+    rules: restrictImports([...singletons, otherAreas(area)]),
+  })),
   {
     files: ['app/components/**'],
     rules: restrictImports([...singletons, noScreens]),
@@ -74,8 +93,8 @@ module.exports = defineConfig([
     rules: restrictImports([noInterface]),
   },
   {
-    // The bundler's configuration runs in Node.
-    files: ['metro/*.js'],
+    // The bundler's configuration and this one run in Node.
+    files: ['metro/*.js', 'eslint.config.js'],
     languageOptions: {
       globals: { __dirname: 'readonly', module: 'writable', require: 'readonly' },
     },

@@ -2,3 +2,4 @@ export * from './fakes';
 export * from './createTestRootStore';
 export * from './renderWithProviders';
 export * from './renderScreen';
+export * from './detailStores';

@@ -73,6 +73,22 @@ describe('lint: import boundaries', () => {
       "import { MaterialIcons } from '@expo/vector-icons';",
     ],
     ['a service', 'app/services/toastService.ts', "import { Feather } from '@expo/vector-icons';"],
+    // One screen area from another, at any depth of the importing area, tests included.
+    [
+      'a screen',
+      'app/screens/track/TrackScreen.tsx',
+      "import { PlaceDetailStore } from '../place/PlaceDetailStore';",
+    ],
+    [
+      "a screen's own piece",
+      'app/screens/search/components/SearchResultRow.tsx',
+      "import { CategoriesFilter } from '../../filters/components/CategoriesFilter';",
+    ],
+    [
+      'a screen test',
+      'app/screens/track/__tests__/TrackMapStore.test.ts',
+      "import { PlaceDetailStore } from '../../place/PlaceDetailStore';",
+    ],
   ])('rejects %s (%s) importing: %s', async (_who, file, code) => {
     expect(await boundaryErrors(file, `${code}\n`)).toHaveLength(1);
   });
@@ -118,6 +134,21 @@ describe('lint: import boundaries', () => {
       'an icon set by its own path',
       'app/components/FavoriteIcon.tsx',
       "import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';",
+    ],
+    [
+      'a type of another screen area',
+      'app/screens/track/TrackScreen.tsx',
+      "import type { PlaceDetailStore } from '../place/PlaceDetailStore';",
+    ],
+    [
+      'a shared component named like an area',
+      'app/screens/track/components/TrackMap.tsx',
+      "import { MapView } from '../../../components/map';",
+    ],
+    [
+      "the area's own pieces, from its test",
+      'app/screens/map/__tests__/MapScreen.test.tsx',
+      "import { MapHeader } from '../components/MapHeader';",
     ],
     [
       'the singletons, from the app root',

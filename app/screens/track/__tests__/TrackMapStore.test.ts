@@ -1,10 +1,10 @@
 import { createTestRootStore } from '../../../../test-utils/createTestRootStore';
+import { makePlaceDetailStore } from '../../../../test-utils/detailStores';
 import { makeCategory } from '../../../../test-utils/factories/categories';
 import { loadMapData, makeAnimal, mapDataApi } from '../../../../test-utils/factories/mapAnimals';
 import { makeTrack } from '../../../../test-utils/factories/placeMoves';
 import { flushPromises } from '../../../../test-utils/fakes';
 import type { PlaceMove, PositionedPlaceMove } from '../../../api/types';
-import { PlaceDetailStore } from '../../place/PlaceDetailStore';
 import { PlaceMovesStore } from '../PlaceMovesStore';
 import { MARKERS_RENDER_DELAY_MS, TrackMapStore } from '../TrackMapStore';
 import { trackDotLimitsFor } from '../trackDots';
@@ -25,7 +25,7 @@ async function trackMap(
   });
   await loadMapData(test.rootStore, test.mapService);
   const placeMovesStore = new PlaceMovesStore(test.rootStore);
-  const placeStore = withPlaceStore ? new PlaceDetailStore(test.rootStore) : undefined;
+  const placeStore = withPlaceStore ? makePlaceDetailStore(test.rootStore) : undefined;
   const store = new TrackMapStore(
     test.rootStore,
     { placeMovesStore, placeStore, placeId: ANIMAL_ID },

@@ -5,13 +5,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderScreen } from '../../../../test-utils';
+import { makePlaceDetailStore, renderScreen } from '../../../../test-utils';
 import { createTestRootStore } from '../../../../test-utils/createTestRootStore';
 import { makeCategory } from '../../../../test-utils/factories/categories';
 import { loadMapData, makeAnimal, mapDataApi } from '../../../../test-utils/factories/mapAnimals';
 import { makeTrack } from '../../../../test-utils/factories/placeMoves';
 import { deferred, flushPromises } from '../../../../test-utils/fakes';
-import { PlaceDetailStore } from '../../place/PlaceDetailStore';
+import type { PlaceDetailStore } from '../../place/PlaceDetailStore';
 import { DelayedRender } from '../components/DelayedRender';
 import { TRACK_LINE_COLOR } from '../components/TrackMap';
 import { TrackMoveCallout } from '../components/TrackMoveCallout';
@@ -36,7 +36,7 @@ async function openTrack({
     },
   });
   await loadMapData(test.rootStore, test.mapService);
-  const placeStore = new PlaceDetailStore(test.rootStore);
+  const placeStore = makePlaceDetailStore(test.rootStore);
   const rendered = await renderScreen('TrackScreen', TrackScreen, {
     ...test,
     params: {

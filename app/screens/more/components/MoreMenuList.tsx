@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AboutPage } from '../../../api/types';
 import { DetailBlock } from '../../../components/DetailBlock';
+import { LoadErrorRetry } from '../../../components/LoadErrorRetry';
 import type { AppScreenProps } from '../../../navigation/routes';
 import { openURL } from '../../../services/linkingService';
 import { translate } from '../../../services/translate';
@@ -19,12 +20,16 @@ export interface MoreMenuListProps {
   onRateUs: () => void;
 }
 
-/** The about pages with "Rate us" after the first three, on the dark rounded block. */
+/**
+ * The about pages with "Rate us" after the first three, on the dark rounded block. When the
+ * pages failed to load and none are held, that failure with a retry stands above "Rate us".
+ */
 export const MoreMenuList = observer(function MoreMenuList({
   navigation,
   onRateUs,
 }: MoreMenuListProps) {
   const aboutItemsStore = useStore('aboutItemsStore');
+  const pagesFailed = aboutItemsStore.state === 'error' && aboutItemsStore.listItems.length === 0;
 
   const openPage = (page: AboutPage) => {
     if (page.page_type === 'html') {
@@ -37,6 +42,15 @@ export const MoreMenuList = observer(function MoreMenuList({
 
   return (
     <DetailBlock backgroundColor="#161e3b" foregroundColor="#FFF">
+      {pagesFailed ? (
+        <LoadErrorRetry
+          testID="more-pages-error"
+          retryTestID="more-pages-retry"
+          message={translate.get('about_pages_load_error')}
+          onRetry={() => aboutItemsStore.fetchMoreScreenAttributes()}
+          style={styles.error}
+        />
+      ) : null}
       <View testID="more-menu">
         {moreMenuEntries(aboutItemsStore.listItems).map((entry) => (
           <Fragment key={entry.kind === 'page' ? `page-${entry.index}` : 'rate-us'}>
@@ -66,6 +80,7 @@ export const MoreMenuList = observer(function MoreMenuList({
 });
 
 const styles = StyleSheet.create({
+  error: { paddingHorizontal: 24, paddingBottom: 12 },
   divider: {
     borderBottomWidth: 1,
     borderBottomColor: `${appStylesValues.dividerColor}99`,

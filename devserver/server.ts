@@ -70,6 +70,12 @@ export interface DevServer {
    * sent as it is given (an empty text, "null", a list, HTML) with a JSON content type.
    */
   respondNext(match: string | RegExp, status: number, body: string): void;
+  /**
+   * Drops the failures and hangs still planned (those planned for `match` only, when given), so
+   * that the backend answers as usual again: with `failNext(match, 500, Infinity)` before, a
+   * backend that fails until it recovers.
+   */
+  recover(match?: string | RegExp): void;
   /** The activation token and uid the e-mail link of a registered account carries. */
   activationFor(email: string): { token: string; uid: string } | null;
   close(): Promise<void>;
@@ -290,6 +296,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     },
     respondNext(match, status, body) {
       responses.push({ match, times: 1, status, body });
+    },
+    recover(match) {
+      const planned = (p: { match: string | RegExp }) =>
+        match === undefined || String(p.match) === String(match);
+      for (const list of [failures, hangs]) {
+        for (let i = list.length - 1; i >= 0; i -= 1) if (planned(list[i])) list.splice(i, 1);
+      }
     },
     activationFor(email) {
       const user = state.users.get(email.trim().toLowerCase());

@@ -86,11 +86,10 @@ export class DevState {
     return createHash('sha1').update(`${this.secret}:token:${userId}`).digest('hex');
   }
 
+  /** The token of an activation link, in the backend's "<stamp>-<hash>" form. */
   activationTokenOf(userId: number): string {
-    return createHash('sha1')
-      .update(`${this.secret}:activate:${userId}`)
-      .digest('hex')
-      .slice(0, 24);
+    const hash = createHash('sha1').update(`${this.secret}:activate:${userId}`).digest('hex');
+    return `${hash.slice(0, 6)}-${hash.slice(6, 30)}`;
   }
 
   addUser(fields: Omit<UserRecord, 'id'>): UserRecord {

@@ -249,6 +249,19 @@ describe('stand-in backend', () => {
     expect((await getJson(server, 'maps/42/pois.geojson/')).status).toBe(200);
   });
 
+  it('can be told to fail until it recovers, for one path or all', async () => {
+    server.failNext('maps/42/posts/', 503, Infinity);
+    server.failNext('maps/42/mobile-app-pages/', 500, Infinity);
+    for (let i = 0; i < 3; i += 1) {
+      expect((await getJson(server, 'maps/42/posts/?activity=false')).status).toBe(503);
+    }
+    server.recover('maps/42/posts/');
+    expect((await getJson(server, 'maps/42/posts/?activity=false')).status).toBe(200);
+    expect((await getJson(server, 'maps/42/mobile-app-pages/')).status).toBe(500);
+    server.recover();
+    expect((await getJson(server, 'maps/42/mobile-app-pages/')).status).toBe(200);
+  });
+
   it.each(['', 'null', '[null]', '<html>'])(
     'can be told to answer the next matching request with the text %j as it is',
     async (text) => {

@@ -191,6 +191,47 @@ describeInBrowser('accounts and the Home tab in a browser', (harness) => {
     });
   });
 
+  it('decodes an activation link whose token holds %2D before it sends the token', async () => {
+    const email = `encoded-${Date.now()}@example.org`;
+    const registered = await fetch(`${harness.backend.apiUrl}auth/register/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        email,
+        password: 'secret1',
+        first_name: 'Ida',
+        last_name: 'Tide',
+        geomap: harness.backend.mapId,
+      }),
+    });
+    assert.equal(registered.status, 201);
+    const activation = harness.backend.activationFor(email);
+    assert.ok(activation, 'the backend gives the activation link');
+    assert.ok(activation.token.includes('-'), 'the token has a "-" to encode');
+    const encoded = activation.token.replace(/-/g, '%2D');
+
+    await withAppPage(harness, 'account-activate-encoded', async (page) => {
+      const since = harness.backend.requests.length;
+      await page.goto(`${harness.page.url}/activate/${encoded}/${activation.uid}`);
+      await byTestId(page, 'activation-done').waitFor({ timeout: 15000 });
+      const sent = harness.backend.requests
+        .slice(since)
+        .filter((r) => r.method === 'POST' && r.url.includes('auth/activate/'))
+        .map((r) => JSON.parse(r.body) as { token: string; uid: string });
+      assert.deepEqual(
+        sent.map(({ token, uid }) => ({ token, uid })),
+        [{ token: activation.token, uid: activation.uid }],
+      );
+      assert.ok(await page.evaluate((key) => localStorage.getItem(key), AUTH_TOKEN_KEY));
+      await byTestId(page, 'activation-go-back').click();
+      const initials = byTestId(page, 'map-header-avatar').locator(
+        '[data-testid="user-avatar-initials"]',
+      );
+      await initials.waitFor();
+      assert.equal(await initials.innerText(), 'IT');
+    });
+  });
+
   it('keeps the chosen units and logs out from the account screen', async () => {
     await withAppPage(harness, 'account-screen', async (page) => {
       await byTestId(page, 'welcome-log-in').click();
@@ -289,5 +330,37 @@ describeInBrowser('accounts and the Home tab in a browser', (harness) => {
         .first()
         .waitFor();
     });
+  });
+  it('says when the posts fail at the first start, and shows them after a retry', async () => {
+    const posts = `maps/${harness.backend.mapId}/posts/`;
+    harness.backend.failNext(posts, 500, Infinity);
+    try {
+      await withAppPage(harness, 'account-home-posts-fail', async (page) => {
+        await byTestId(page, 'welcome-skip').click();
+        await byTestId(page, 'tab-HomeTab').click();
+        const error = byTestId(page, 'home-posts-error');
+        await error.waitFor();
+        assert.match(await textOf(error), /^We couldn't load the news\. \W* ?Try again$/);
+        assert.equal(await page.locator('[data-testid="post-card"]').count(), 0);
+        const top = async (id: string) => (await byTestId(page, id).boundingBox())!.y;
+        assert.ok((await top('home-feed-title')) < (await top('home-posts-error')), 'under NEWS');
+        assert.ok(
+          (await top('home-posts-error')) < (await top('social-links')),
+          'above the footer',
+        );
+        await shoot(page, 'account-home-posts-error', { settleMs: 400 });
+        await page.setViewportSize({ width: 320, height: 568 });
+        await shoot(page, 'account-home-posts-error-320', { settleMs: 400 });
+        await page.setViewportSize({ width: 390, height: 844 });
+
+        harness.backend.recover(posts);
+        await byTestId(page, 'home-posts-retry').click();
+        await byTestId(page, 'post-card').waitFor();
+        assert.equal(await page.locator('[data-testid="post-card"]').count(), 5);
+        assert.equal(await page.locator('[data-testid="home-posts-error"]').count(), 0);
+      });
+    } finally {
+      harness.backend.recover(posts);
+    }
   });
 });

@@ -21,6 +21,7 @@ import {
   shoot,
   signInWithTestAccount,
   skipWelcome,
+  textOf,
   withAppPage,
   type Harness,
 } from './harness';
@@ -150,6 +151,69 @@ describeInBrowser('the favourites and More tabs in a browser', BUNDLE, (harness)
     });
   });
 
+  it('says when the favourites fail to load, never with the empty text, and shows them after a retry', async () => {
+    const favourites = 'my/favorites/';
+    await withAppPage(harness, 'favourites-failing', async (page) => {
+      const token = await startSignedIn(page, harness);
+      await clearFavourites(harness, token);
+      const added = await fetch(`${harness.backend.apiUrl}my/favorites/`, {
+        method: 'POST',
+        headers: { authorization: `Token ${token}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ geo: ANIMAL_ID }),
+      });
+      assert.ok(added.ok);
+      const { name } = (await (
+        await fetch(
+          `${harness.backend.apiUrl}maps/${harness.backend.mapId}/public-pois/${ANIMAL_ID}/`,
+        )
+      ).json()) as { name: string };
+
+      harness.backend.failNext(favourites, 500, Infinity);
+      try {
+        await page.reload();
+        await byTestId(page, 'tab-MapTab').waitFor();
+        // From the first failed answer on (the app has taken it a moment after it was sent),
+        // the empty text must not show.
+        const failedAnswers = () =>
+          harness.backend.requests.filter((r) => r.url.includes(favourites)).length;
+        while (failedAnswers() === 0) await page.waitForTimeout(50);
+        await page.waitForTimeout(500);
+        await page.evaluate(() => {
+          const marks = window as unknown as { emptySeen: boolean };
+          marks.emptySeen = !!document.querySelector('[data-testid="favorites-empty"]');
+          new MutationObserver(() => {
+            if (document.querySelector('[data-testid="favorites-empty"]')) marks.emptySeen = true;
+          }).observe(document.body, { childList: true, subtree: true });
+        });
+        await byTestId(page, 'tab-FavoritesTab').click();
+        const error = byTestId(page, 'favorites-load-error');
+        await error.waitFor();
+        assert.match(await textOf(error), /^We couldn't load your favorites\. \W* ?Try again$/);
+        await shoot(page, 'favourites-load-error', { settleMs: 300 });
+        await page.setViewportSize({ width: 320, height: 568 });
+        await shoot(page, 'favourites-load-error-320', { settleMs: 300 });
+        await page.setViewportSize({ width: 390, height: 844 });
+
+        await byTestId(page, 'favorites-retry').click();
+        await page.waitForTimeout(300);
+        assert.ok(await error.isVisible(), 'a failed retry keeps the failure');
+
+        harness.backend.recover(favourites);
+        await byTestId(page, 'favorites-retry').click();
+        await byTestId(page, 'favorites-list').waitFor();
+        assert.deepEqual(await favouriteNames(page), [name]);
+        assert.equal(
+          await page.evaluate(() => (window as unknown as { emptySeen: boolean }).emptySeen),
+          false,
+          'the empty text never showed',
+        );
+      } finally {
+        harness.backend.recover(favourites);
+      }
+      await clearFavourites(harness, token);
+    });
+  });
+
   it('offers a signed-out user the sign-in from the empty favourites', async () => {
     await withAppPage(harness, 'favourites-signed-out', async (page) => {
       await byTestId(page, 'welcome-skip').click();
@@ -206,6 +270,34 @@ describeInBrowser('the favourites and More tabs in a browser', BUNDLE, (harness)
       },
       { initScript: recordOpenedPages },
     );
+  });
+
+  it('says when the pages fail at the first start, above "Rate us", and shows them after a retry', async () => {
+    const pages = `maps/${harness.backend.mapId}/mobile-app-pages/`;
+    harness.backend.failNext(pages, 500, Infinity);
+    try {
+      await withAppPage(harness, 'more-pages-failing', async (page) => {
+        await byTestId(page, 'welcome-skip').click();
+        await openMoreTab(page);
+        const error = byTestId(page, 'more-pages-error');
+        await error.waitFor();
+        assert.match(await textOf(error), /^We couldn't load these pages\. \W* ?Try again$/);
+        assert.equal(await page.locator('[data-testid^="more-page-"]').count(), 0);
+        const top = async (id: string) => (await byTestId(page, id).boundingBox())!.y;
+        assert.ok((await top('more-pages-error')) < (await top('more-rate-us')), 'above Rate us');
+        await shoot(page, 'more-pages-error', { settleMs: 300 });
+        await page.setViewportSize({ width: 320, height: 568 });
+        await shoot(page, 'more-pages-error-320', { settleMs: 300 });
+        await page.setViewportSize({ width: 390, height: 844 });
+
+        harness.backend.recover(pages);
+        await byTestId(page, 'more-pages-retry').click();
+        await byTestId(page, 'more-page-0').waitFor();
+        assert.equal(await page.locator('[data-testid="more-pages-error"]').count(), 0);
+      });
+    } finally {
+      harness.backend.recover(pages);
+    }
   });
 
   it('shows the map as the About page, and another user by name', async () => {

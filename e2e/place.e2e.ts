@@ -213,29 +213,55 @@ describeInBrowser('the animal detail in a browser', (harness) => {
     });
   });
 
-  it('keeps the spinner, and everything else usable, when the detail fails', async () => {
+  it('says when the detail fails, keeps everything else usable, and loads it on a retry', async () => {
+    const detailPath = `maps/${harness.backend.mapId}/public-pois/${ANIMAL_ID}/`;
     await withAppPage(harness, 'place-detail-fails', async (page) => {
       const detail = await backendJson<Detail>(harness, `public-pois/${ANIMAL_ID}/`);
-      await skipWelcome(page);
-      harness.backend.failNext(`maps/${harness.backend.mapId}/public-pois/${ANIMAL_ID}/`, 500);
-      const marker = byTestId(page, `map-marker-p${ANIMAL_ID}`);
-      await marker.waitFor({ state: 'visible', timeout: 20000 });
-      await marker.click();
-      await byTestId(page, 'place-detail-spinner').waitFor();
-      await page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="place-detail-distance"]')?.textContent !==
-          'Traveled: ? miles',
-      );
-      assert.equal(await byTestId(page, 'place-detail-name').innerText(), detail.name);
-      assert.ok(await byTestId(page, 'place-detail-spinner').isVisible());
-      assert.equal(await page.getByText(/error|try again/i).count(), 0);
-      for (const id of ['support-seas-section', 'place-detail-footer']) {
-        assert.equal(await byTestId(page, id).count(), 1, id);
+      harness.backend.failNext(detailPath, 500, Infinity);
+      try {
+        await openFromMap(page);
+        const error = byTestId(page, 'place-detail-error');
+        await error.waitFor();
+        assert.match(
+          await textOf(error),
+          /^We couldn't load this animal's details\. \W* ?Try again$/,
+        );
+        assert.equal(await page.locator('[data-testid="place-detail-spinner"]').count(), 0);
+        await page.waitForFunction(
+          () =>
+            document.querySelector('[data-testid="place-detail-distance"]')?.textContent !==
+            'Traveled: ? miles',
+        );
+        assert.equal(await byTestId(page, 'place-detail-name').innerText(), detail.name);
+        for (const id of ['support-seas-section', 'place-detail-footer']) {
+          assert.equal(await byTestId(page, id).count(), 1, id);
+        }
+        await scrollTo(page, 'place-detail-error');
+        await shootPlace(page, 'detail-failed');
+        await page.setViewportSize({ width: 320, height: 568 });
+        await scrollTo(page, 'place-detail-error');
+        await shootPlace(page, 'detail-failed-320');
+        await page.setViewportSize({ width: 390, height: 844 });
+
+        // The track and the favourite buttons work without the detail.
+        await byTestId(page, 'place-detail-track-button').click();
+        await byTestId(page, 'screen-TrackScreen').waitFor();
+        await page.locator('[aria-label="Go back"]:visible').last().click();
+        await byTestId(page, 'screen-TrackScreen').waitFor({ state: 'detached' });
+        await page.locator('[data-testid="place-detail-favorite-button"]:visible').click();
+        await page
+          .locator('[data-testid="screen-LoginScreen"], [data-testid="login-screen"]')
+          .first()
+          .waitFor();
+        await page.locator('[aria-label="Go back"]:visible').last().click();
+
+        harness.backend.recover(detailPath);
+        await page.locator('[data-testid="place-detail-retry"]:visible').click();
+        await page.locator('[data-testid="place-detail-second-block"]:visible').waitFor();
+        assert.equal(await page.locator('[data-testid="place-detail-error"]').count(), 0);
+      } finally {
+        harness.backend.recover(detailPath);
       }
-      await shootPlace(page, 'detail-failed');
-      await byTestId(page, 'place-detail-track-button').click();
-      await byTestId(page, 'screen-TrackScreen').waitFor();
     });
   });
 

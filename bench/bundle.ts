@@ -28,6 +28,7 @@ import {
   type SourceMap,
   sourceBytesByPackage,
 } from './bundleSizes';
+import { demoValueMarkers, findDemoValues } from '../scripts/web/demoSettings';
 
 /** The figures of the last export that made the bundle smaller, in bytes. */
 const RECORDED: BundleFigures = { hbc: 6_314_728, assets: 3_413_667 };
@@ -96,6 +97,12 @@ function main() {
     const over = overRecorded(figures, RECORDED, ALLOWANCE);
     if (over.length > 0) {
       console.error(`\nThe bundle grew:\n  ${over.join('\n  ')}`);
+      process.exitCode = 1;
+    }
+    // The demo's settings belong to its browser build only.
+    const demoValues = findDemoValues(out, demoValueMarkers());
+    if (demoValues.length > 0) {
+      console.error(`\nThe bundle holds the demo's settings:\n  ${demoValues.join('\n  ')}`);
       process.exitCode = 1;
     }
   } finally {

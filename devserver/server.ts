@@ -10,6 +10,7 @@ import { favoriteRoutes, seedFavourites } from './handlers/favorites';
 import { feedRoutes } from './handlers/feed';
 import { mapRoutes } from './handlers/map';
 import { mediaReply } from './handlers/media';
+import { STAND_IN_PAGES_PREFIX, standInPageReply } from './handlers/pages';
 import { moveRoutes } from './handlers/moves';
 import { photoRoutes } from './handlers/photos';
 import { placeRoutes } from './handlers/places';
@@ -214,6 +215,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         res,
         mediaReply(state, pathname.slice('/media/'.length), new URLSearchParams(rawQuery)),
       );
+      return;
+    }
+    if (method === 'GET' && pathname.startsWith(STAND_IN_PAGES_PREFIX)) {
+      send(req, res, standInPageReply(pathname.slice(STAND_IN_PAGES_PREFIX.length)));
       return;
     }
     if (!pathname.startsWith('/api/v1/')) {

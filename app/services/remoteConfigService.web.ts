@@ -13,14 +13,13 @@ export {
  */
 export const WEB_REMOTE_CONFIG_KEY = '@WebStandIn:remoteConfig';
 
-function readAll(): Record<string, string> {
+/** The parameters of a JSON object text; none for anything else. */
+function parametersOf(text: string | null | undefined): Record<string, string> {
   try {
-    const stored: unknown = JSON.parse(
-      globalThis.localStorage?.getItem(WEB_REMOTE_CONFIG_KEY) ?? '{}',
-    );
-    if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return {};
+    const parsed: unknown = JSON.parse(text || '{}');
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
     return Object.fromEntries(
-      Object.entries(stored).map(([name, value]) => [
+      Object.entries(parsed).map(([name, value]) => [
         name,
         typeof value === 'string' ? value : JSON.stringify(value),
       ]),
@@ -30,16 +29,29 @@ function readAll(): Record<string, string> {
   }
 }
 
-const localStorageSource: RemoteConfigSource = {
-  // Nothing to fetch: the entry is read whenever a value is asked for.
-  fetchAndActivate: async () => undefined,
-  readText: (name) => readAll()[name] ?? '',
-  readAllTexts: readAll,
-};
+/**
+ * Parameters from `builtIn` (a JSON object baked into the build), each replaced by the one of the
+ * same name in the localStorage entry. The entry is read whenever a value is asked for.
+ */
+export function webRemoteConfigSource(builtIn: string | undefined): RemoteConfigSource {
+  const fromBuild = parametersOf(builtIn);
+  const readAll = () => ({
+    ...fromBuild,
+    ...parametersOf(globalThis.localStorage?.getItem(WEB_REMOTE_CONFIG_KEY)),
+  });
+  return {
+    // Nothing to fetch.
+    fetchAndActivate: async () => undefined,
+    readText: (name) => readAll()[name] ?? '',
+    readAllTexts: readAll,
+  };
+}
 
 export class RemoteConfigService extends RemoteConfigValues {
-  constructor() {
-    super(localStorageSource);
+  // Only the demo's build has parameters of its own: the values its screens need to show every
+  // control (its links lead to pages of the stand-in backend). Other builds start with none.
+  constructor(source = webRemoteConfigSource(process.env.EXPO_PUBLIC_DEMO_REMOTE_CONFIG)) {
+    super(source);
   }
 }
 

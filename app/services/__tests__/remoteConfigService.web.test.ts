@@ -1,4 +1,9 @@
-import { remoteConfigService, WEB_REMOTE_CONFIG_KEY } from '../remoteConfigService.web';
+import {
+  RemoteConfigService,
+  remoteConfigService,
+  WEB_REMOTE_CONFIG_KEY,
+  webRemoteConfigSource,
+} from '../remoteConfigService.web';
 
 const items = new Map<string, string>();
 const localStorage = {
@@ -42,5 +47,30 @@ describe('the browser stand-in of remote configuration', () => {
     );
     await expect(remoteConfigService.fetchRemoteConfig(true)).resolves.toBe(true);
     expect(remoteConfigService.getText('login', 'en-US')).toBe('Přihlásit');
+  });
+
+  describe('with parameters baked into the build', () => {
+    const built = new RemoteConfigService(
+      webRemoteConfigSource(
+        JSON.stringify({
+          bluvaneShopUrl: 'http://127.0.0.1:8787/demo/shop/',
+          filterAttributesIds: [3, 5],
+        }),
+      ),
+    );
+
+    it('starts with them, the stored entry taking the place of a parameter it names', () => {
+      expect(built.getValue('bluvaneShopUrl')).toBe('http://127.0.0.1:8787/demo/shop/');
+      expect(built.getValue('filterAttributesIds')).toEqual([3, 5]);
+      localStorage.setItem(WEB_REMOTE_CONFIG_KEY, JSON.stringify({ filterAttributesIds: [7] }));
+      expect(built.getValue('filterAttributesIds')).toEqual([7]);
+      expect(built.getValue('bluvaneShopUrl')).toBe('http://127.0.0.1:8787/demo/shop/');
+      expect(built.getValue('showReviewRatingCall')).toBe('');
+    });
+
+    it.each([undefined, '', 'not json', '[1]'])('has none from %p', (builtIn) => {
+      const service = new RemoteConfigService(webRemoteConfigSource(builtIn));
+      expect(service.getValue('bluvaneShopUrl')).toBe('');
+    });
   });
 });

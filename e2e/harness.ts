@@ -203,6 +203,25 @@ export async function screenShown(page: Page, testId: string) {
   }, testId);
 }
 
+/**
+ * Asks the navigation of the screen drawn at `testId` for a route, as a control of the app
+ * would: for screens that nothing in the app opens, such as About and the user profile.
+ */
+export async function navigateFrom(page: Page, testId: string, route: string, params?: object) {
+  await page.evaluate(
+    ([id, name, routeParams]) => {
+      const node = document.querySelector(`[data-testid="${id}"]`);
+      const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+      type Fiber = { memoizedProps?: { navigation?: { navigate: Function } }; return?: Fiber };
+      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] as Fiber) : undefined;
+      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
+      if (!fiber) throw new Error(`no navigation above ${id}`);
+      fiber.memoizedProps!.navigation!.navigate(name, routeParams);
+    },
+    [testId, route, params] as const,
+  );
+}
+
 /** The text of the notice of a type ("success", "error"), once it has slid into view. */
 export async function toastText(page: Page, type: 'success' | 'error'): Promise<string> {
   const id = `toast-${type}Text1`;

@@ -16,6 +16,7 @@ import {
   byTestId,
   describeInBrowser,
   E2E_BACKEND_PORT,
+  navigateFrom,
   openedPages,
   recordOpenedPages,
   shoot,
@@ -56,25 +57,6 @@ async function clearFavourites(harness: Harness, token: string) {
     });
     assert.ok(removed.ok);
   }
-}
-
-/**
- * Asks the navigation of the screen drawn at `testId` for a route, as a control of the app
- * would: nothing in the app opens the About and user profile screens.
- */
-async function navigateFrom(page: Page, testId: string, route: string, params?: object) {
-  await page.evaluate(
-    ([id, name, routeParams]) => {
-      const node = document.querySelector(`[data-testid="${id}"]`);
-      const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-      type Fiber = { memoizedProps?: { navigation?: { navigate: Function } }; return?: Fiber };
-      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] as Fiber) : undefined;
-      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-      if (!fiber) throw new Error(`no navigation above ${id}`);
-      fiber.memoizedProps!.navigation!.navigate(name, routeParams);
-    },
-    [testId, route, params] as const,
-  );
 }
 
 /** The names the favourites list shows, top to bottom. */

@@ -43,7 +43,12 @@ export const PlaceCardItem = memo(function PlaceCardItem(props: PlacesListItemPr
     props;
   return (
     <Pressable testID="place-card" accessibilityRole="button" onPress={onPress} style={styles.card}>
-      <AppImage source={imageSource(image)} style={styles.cardImage} resizeMode="cover" />
+      <AppImage
+        testID="place-picture"
+        source={imageSource(image)}
+        style={styles.cardImage}
+        resizeMode="cover"
+      />
       <LinearGradient
         colors={[
           `${headerBackgroundColor}00`,
@@ -109,7 +114,12 @@ export const PlaceRowItem = memo(function PlaceRowItem(props: PlacesListItemProp
   return (
     <Pressable testID="place-row" accessibilityRole="button" onPress={onPress} style={styles.row}>
       <View style={styles.rowPicture}>
-        <AppImage source={imageSource(image)} style={styles.rowImage} resizeMode="cover" />
+        <AppImage
+          testID="place-picture"
+          source={imageSource(image)}
+          style={styles.rowImage}
+          resizeMode="cover"
+        />
         {isFavorite ? (
           <View testID="place-favorite" style={styles.rowFavorite}>
             <FavoriteIcon

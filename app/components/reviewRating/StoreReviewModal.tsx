@@ -100,7 +100,12 @@ export const StoreReviewModal = observer(function StoreReviewModal({
             </Pressable>
             {ratingState === 'initial' ? (
               <>
-                <AppImage source={logo} style={styles.logo} resizeMode="contain" />
+                <AppImage
+                  testID="store-review-logo"
+                  source={logo}
+                  style={styles.logo}
+                  resizeMode="contain"
+                />
                 <AppText style={reviewSectionStyles.title}>
                   {translate.get('store-review-inital-title')}
                 </AppText>

@@ -38,6 +38,7 @@ export const WelcomeScreen = observer(function WelcomeScreen({
     <ErrorBoundary name="welcome">
       <SafeAreaView testID="screen-Welcome" style={styles.screen}>
         <AppImage
+          testID="welcome-logo"
           source={logo}
           style={[styles.logo, { width: width * 0.8 }]}
           resizeMode="contain"

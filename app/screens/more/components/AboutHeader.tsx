@@ -19,6 +19,7 @@ export function AboutHeader({ mapImageUrl }: { mapImageUrl?: string | null }) {
       ) : null}
       <AppImage
         accessibilityLabel="Bluvane"
+        testID="about-logo"
         source={logo}
         resizeMode="contain"
         style={styles.logo}

@@ -7,10 +7,17 @@ export interface FieldErrorProps {
   children?: ReactNode;
 }
 
-/** The error line under a field: always 20 high, so the form does not jump when it fills. */
+const PADDING_TOP = 5;
+/** One line of the error text. */
+export const FIELD_ERROR_LINE_HEIGHT = 22;
+
+/**
+ * The error line under a field. Empty or holding one line it takes the same room, so the form
+ * doesn't jump when it fills; a longer message grows it.
+ */
 export function FieldError({ children }: FieldErrorProps) {
   return (
-    <View style={styles.container}>
+    <View testID="field-error" style={styles.container}>
       <AppText style={styles.text} accessibilityLiveRegion="polite">
         {children}
       </AppText>
@@ -19,8 +26,12 @@ export function FieldError({ children }: FieldErrorProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { height: 20, marginLeft: 15, paddingTop: 5 },
-  text: { color: 'red' },
+  container: {
+    minHeight: PADDING_TOP + FIELD_ERROR_LINE_HEIGHT,
+    marginLeft: 15,
+    paddingTop: PADDING_TOP,
+  },
+  text: { color: 'red', lineHeight: FIELD_ERROR_LINE_HEIGHT },
 });
 
 export default FieldError;

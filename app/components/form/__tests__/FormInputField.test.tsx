@@ -57,23 +57,44 @@ describe('FormInputField', () => {
 });
 
 describe('FieldError', () => {
-  it.each([
-    ['without a message', undefined],
-    ['with a message', 'This field is required.'],
-  ])('takes 20 of height %s, in red', (_label, message) => {
+  /**
+   * The height the error line takes, as the layout gives it: its padding and `lines` lines of the
+   * text, never less than its minimum, and exactly its height when it has a fixed one.
+   */
+  function roomFor(message: string | undefined, lines: number) {
     const { toJSON } = render(<FieldError>{message}</FieldError>);
     const view = toJSON() as unknown as {
       props: { style: unknown };
       children: { props: { style: unknown } }[];
     };
-    expect(StyleSheet.flatten(view.props.style as never)).toEqual({
-      height: 20,
-      marginLeft: 15,
-      paddingTop: 5,
-    });
-    expect(StyleSheet.flatten(view.children[0].props.style as never)).toMatchObject({
-      color: 'red',
-      fontSize: 16,
-    });
+    const box = StyleSheet.flatten(view.props.style as never) as Record<string, number>;
+    const text = StyleSheet.flatten(view.children[0].props.style as never) as Record<
+      string,
+      number | string
+    >;
+    expect(text).toMatchObject({ color: 'red', fontSize: 16 });
+    const lineHeight = Number(text.lineHeight);
+    // A size-16 line needs more than its size; an unset line height would leave it to the font.
+    expect(lineHeight).toBeGreaterThanOrEqual(20);
+    const content = (box.paddingTop ?? 0) + lines * lineHeight;
+    return {
+      room: box.height ?? Math.max(box.minHeight ?? 0, content),
+      content,
+    };
+  }
+
+  it.each([
+    ['no message', undefined, 0],
+    ['a one-line message', 'This field is required.', 1],
+  ])('keeps one line of room with %s', (_label, message, lines) => {
+    const { room } = roomFor(message, lines);
+    expect(room).toBe(roomFor('This field is required.', 1).content);
+  });
+
+  it('grows with a message of two lines, which it does not cut', () => {
+    const one = roomFor('This field is required.', 1);
+    const two = roomFor('Ensure this field has no more than 150 characters, and try again.', 2);
+    expect(two.room).toBe(two.content);
+    expect(two.room).toBeGreaterThan(one.room);
   });
 });

@@ -13,6 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { kitFont } from '../theme/uiKitTheme';
+
 /** The label colour of a button whose caller sets none. */
 export const KIT_TITLE_COLOR = '#ffffff';
 
@@ -44,6 +46,18 @@ export interface KitButtonProps {
   testID?: string;
   /** Custom content after the label (e.g. rendered HTML). */
   children?: ReactNode;
+}
+
+/**
+ * The label's style: the kit's, then the caller's, in the app's face for its weight unless the
+ * caller names a face.
+ */
+function titleTextStyle(
+  titleStyle: StyleProp<TextStyle>,
+  disabledTitleStyle: StyleProp<TextStyle>,
+): StyleProp<TextStyle> {
+  const style: TextStyle = StyleSheet.flatten([styles.title, titleStyle, disabledTitleStyle]);
+  return style.fontFamily ? style : { ...style, ...kitFont(style.fontWeight) };
 }
 
 /**
@@ -93,7 +107,7 @@ export function KitButton({
               {title ? (
                 <Text
                   {...titleProps}
-                  style={[styles.title, titleStyle, disabled && disabledTitleStyle]}
+                  style={titleTextStyle(titleStyle, disabled && disabledTitleStyle)}
                 >
                   {title}
                 </Text>

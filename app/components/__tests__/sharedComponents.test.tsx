@@ -188,8 +188,9 @@ describe('PrimaryButton', () => {
     expect(body.borderWidth).toBeUndefined();
     const title = label('Filter');
     expect(title.color).toBe('blue');
-    expect(title.fontFamily).toBeUndefined();
-    expect(title.fontSize).not.toBe(16); // the kit's own label size
+    // The kit's own label size, in the app's face.
+    expect(title.fontFamily).toBe(appStylesValues.defaultFontFamily);
+    expect(title.fontSize).not.toBe(16);
   });
 
   it('shows a small spinner of no colour of its own while loading', () => {
@@ -210,6 +211,25 @@ describe('KitButton', () => {
     );
     expect(screen.getByRole('button', { name: 'Filters' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Apply' })).toBeTruthy();
+  });
+
+  const { defaultFontFamily, defaultFontFamilyBold } = appStylesValues;
+  it.each([
+    ['no face or weight', undefined, { fontFamily: defaultFontFamily }],
+    ['a medium weight', { fontWeight: '500' as const }, { fontFamily: defaultFontFamily }],
+    ['a weight of 600', { fontWeight: '600' as const }, { fontFamily: defaultFontFamilyBold }],
+    ['bold', { fontWeight: 'bold' as const }, { fontFamily: defaultFontFamilyBold }],
+    [
+      'a face of its own',
+      { fontFamily: 'Georgia', fontWeight: '700' as const },
+      { fontFamily: 'Georgia', fontWeight: '700' },
+    ],
+  ])("draws a label of %s in the app's face for its weight", (_case, titleStyle, expected) => {
+    render(<KitButton title="Sign In" titleStyle={titleStyle} />);
+    const title = label('Sign In');
+    expect(title).toMatchObject(expected);
+    // The bold face is bold already: the weight isn't laid over it again.
+    if (title.fontFamily === defaultFontFamilyBold) expect(title.fontWeight).toBe('normal');
   });
 });
 

@@ -77,10 +77,14 @@ describe('theme', () => {
     expect(appStylesValues.detailTitleColor).toBeUndefined();
   });
 
-  it('gives the control kit the brand and toolbar colours', () => {
+  it("gives the control kit the brand and toolbar colours, and the app's face for every text", () => {
     const { uiKitTheme } = require('../uiKitTheme');
     const { appStylesValues } = require('../appStylesValues');
     expect(uiKitTheme.colors.primary).toBe(appStylesValues.linkFontColor);
     expect(uiKitTheme.colors.toolbarBackground).toBe(appStylesValues.headerBackgroundColor);
+    const faces = Object.values(uiKitTheme.fonts as Record<string, { fontFamily?: string }>);
+    expect(new Set(faces.map((font) => font.fontFamily))).toEqual(
+      new Set([appStylesValues.defaultFontFamily]),
+    );
   });
 });

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { AppText } from '../../../components/AppText';
 import { KitButton } from '../../../components/KitButton';
 import { useMapService, useRootStore } from '../../../stores/StoreProvider';
 import { appStylesValues } from '../../../theme/appStylesValues';
@@ -57,16 +58,16 @@ function PanelButton({
 
 function Note({ children, style, testID }: { children: ReactNode; style: object; testID: string }) {
   return (
-    <Text testID={testID} style={[styles.note, style]}>
+    <AppText testID={testID} style={[styles.note, style]}>
       {children}
-    </Text>
+    </AppText>
   );
 }
 
 const LockedView = observer(function LockedView({ store }: { store: DeveloperSettingsStore }) {
   return (
     <View testID="developer-panel-locked">
-      <Text style={styles.title}>{TEXTS.codeTitle}</Text>
+      <AppText style={styles.title}>{TEXTS.codeTitle}</AppText>
       <TextInput
         testID="developer-panel-code"
         style={styles.field}
@@ -103,7 +104,7 @@ const LockedView = observer(function LockedView({ store }: { store: DeveloperSet
 const UnlockedView = observer(function UnlockedView({ store }: { store: DeveloperSettingsStore }) {
   return (
     <View testID="developer-panel-unlocked">
-      <Text style={styles.title}>{TEXTS.addressTitle}</Text>
+      <AppText style={styles.title}>{TEXTS.addressTitle}</AppText>
       <PanelButton
         testID="developer-panel-production"
         title={TEXTS.production}
@@ -204,6 +205,7 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 5, right: 5, padding: 8 },
   title: { fontSize: 18, color: '#333', marginBottom: 16 },
   field: {
+    fontFamily: appStylesValues.defaultFontFamily,
     color: '#333',
     fontSize: 16,
     borderBottomWidth: 1,

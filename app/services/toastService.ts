@@ -5,6 +5,8 @@ import Toast, {
   type ToastConfigParams,
 } from 'react-native-toast-message';
 
+import { kitFont } from '../theme/uiKitTheme';
+
 export type ToastType = 'success' | 'error' | 'info';
 
 export const TOAST_COLORS: Record<ToastType, { background: string; text: string }> = {
@@ -17,6 +19,9 @@ export const TOAST_COLORS: Record<ToastType, { background: string; text: string 
 export const TOAST_DURATION_MS = 2000;
 /** Distance from the bottom edge, clear of the tab bar. */
 export const TOAST_BOTTOM_OFFSET = 80;
+
+/** The share of the window's width a notice may take at most. */
+export const TOAST_MAX_WIDTH = '92%';
 
 function isToastType(type: unknown): type is ToastType {
   return typeof type === 'string' && Object.prototype.hasOwnProperty.call(TOAST_COLORS, type);
@@ -33,6 +38,8 @@ function renderToast(type: ToastType) {
       style: {
         backgroundColor: colors.background,
         borderLeftWidth: 0,
+        // The kit's 340 would stick out of a narrow window, and widen the whole page while hidden.
+        maxWidth: TOAST_MAX_WIDTH,
         height: undefined,
         minHeight: 48,
         paddingVertical: 10,
@@ -41,7 +48,7 @@ function renderToast(type: ToastType) {
         elevation: 0,
       },
       contentContainerStyle: { paddingHorizontal: 16 },
-      text1Style: { color: colors.text, fontSize: 14, fontWeight: 'normal', marginBottom: 0 },
+      text1Style: { color: colors.text, fontSize: 14, ...kitFont('normal'), marginBottom: 0 },
     });
   AppToast.displayName = `Toast(${type})`;
   return AppToast;

@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { appStylesValues } from '../../theme/appStylesValues';
 import { TOAST_COLORS, ToastHost, type ToastType, toastService } from '../toastService';
 
 describe('toastService', () => {
   it.each(Object.entries(TOAST_COLORS))(
-    'shows a %s notice at the bottom in its colours, without shadow',
+    "shows a %s notice in its colours, without shadow, in the app's face and no wider than the window",
     (type, colors) => {
       render(<ToastHost />);
       act(() => toastService.show('Copied!', type as ToastType));
@@ -15,7 +16,12 @@ describe('toastService', () => {
         screen.getByTestId(`toast-${type}TouchableContainer`).props.style,
       );
       expect(style).toMatchObject({ backgroundColor: colors.background, shadowOpacity: 0 });
-      expect(StyleSheet.flatten(screen.getByText('Copied!').props.style).color).toBe(colors.text);
+      // The kit's fixed width stays, capped by the window's.
+      expect(style).toMatchObject({ width: 340, maxWidth: '92%' });
+      expect(StyleSheet.flatten(screen.getByText('Copied!').props.style)).toMatchObject({
+        color: colors.text,
+        fontFamily: appStylesValues.defaultFontFamily,
+      });
     },
   );
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Linking, processColor } from 'react-native';
 
@@ -15,6 +15,7 @@ import { makeUser } from '../../../../test-utils/factories/user';
 import { deferred, flushPromises } from '../../../../test-utils/fakes';
 import { renderScreen } from '../../../../test-utils/renderScreen';
 import type { PlaceDetail } from '../../../api/types';
+import { getAttributeValue } from '../../../components/attributes/attributeHelpers';
 import { config } from '../../../config/config';
 import { clipboardService } from '../../../services/clipboardService';
 import { firebaseAnalyticsService } from '../../../services/firebaseAnalyticsService';
@@ -74,6 +75,9 @@ const video = (youtube: string) =>
     { id: VIDEO_ATTR_ID, name: { en: 'Video' }, attribute_type: 'video' },
     { youtube },
   );
+
+const shownProjects = getAttributeValue(projects);
+const shownTaggedOn = getAttributeValue(taggedOn);
 
 const allValues = [sex, partner, projects, taggedOn, story, website, zping, trackId];
 
@@ -321,18 +325,30 @@ describe('PlaceScreen attributes', () => {
   });
 
   it.each([
-    ['a select value: the shown text, not the key', 40001, 'attribute-value', 'Female'],
-    ['an HTML value: its tags too', 40012, 'attribute-value-html', story.value as string],
-  ])('copies %s on a long press', async (_case, id, testID, copied) => {
+    ['a select value: the shown text, not the key', 40001, 'Female', 'Female'],
+    ['a multiple-select value: the shown choices', 40003, shownProjects, shownProjects],
+    ['a date value: the shown date', 40010, shownTaggedOn, shownTaggedOn],
+    ['an HTML value: its tags too', 40012, 'Read ', story.value as string],
+  ])('copies %s on a long press on its text', async (_case, id, shown, copied) => {
     const copy = jest.spyOn(clipboardService, 'copyText').mockResolvedValue(true);
     const toast = jest.spyOn(toastService, 'show');
     const logEvent = jest.spyOn(firebaseAnalyticsService, 'logEvent');
     await openDetail();
-    fireEvent(item(id).getByTestId(testID), 'longPress');
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.longPress(item(id).getByText(shown, { exact: false }));
     await act(flushPromises);
     expect(copy).toHaveBeenCalledWith(copied);
     expect(toast).toHaveBeenCalledWith('Copied!', 'success');
     expect(logEvent).toHaveBeenCalledWith('attribute_copy_to_clipboard', { text: copied });
+  });
+
+  it('leaves the long press to the press area, not to the link finder', async () => {
+    await openDetail();
+    // The link finder passes a long press to its links alone, and the browser's text has none.
+    // Every element of a value's text: the link finder and what it draws.
+    const parts = screen.UNSAFE_getAllByProps({ testID: 'attribute-value' });
+    expect(parts.length).toBeGreaterThan(1);
+    for (const part of parts) expect(part.props.onLongPress).toBeUndefined();
   });
 
   it('says nothing was copied when the phone refuses', async () => {

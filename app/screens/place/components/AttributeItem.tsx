@@ -31,22 +31,28 @@ function openLink(url: string) {
 
 function AttributeValueText({ text }: { text: string }) {
   return (
-    <Autolink
-      testID="attribute-value"
-      component={AppText}
-      style={styles.valueText}
-      text={text}
-      // Web addresses only, shown in full.
-      url
-      email={false}
-      phone={false}
-      stripPrefix={false}
-      stripTrailingSlash={false}
-      linkStyle={styles.link}
-      linkProps={{ testID: 'attribute-value-link' }}
-      onPress={openLink}
+    // The press area owns the long press: the text's own handlers serve only its links.
+    <Pressable
+      testID="attribute-value-press"
+      style={styles.valuePress}
       onLongPress={() => void copyToClipboard(text)}
-    />
+    >
+      <Autolink
+        testID="attribute-value"
+        component={AppText}
+        style={styles.valueText}
+        text={text}
+        // Web addresses only, shown in full.
+        url
+        email={false}
+        phone={false}
+        stripPrefix={false}
+        stripTrailingSlash={false}
+        linkStyle={styles.link}
+        linkProps={{ testID: 'attribute-value-link' }}
+        onPress={openLink}
+      />
+    </Pressable>
   );
 }
 
@@ -122,6 +128,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: theme.titleColor,
   },
+  valuePress: { flexShrink: 1, maxWidth: '100%' },
   valueText: { fontSize: 15, textAlign: 'center' },
   link: { color: theme.linkFontColor },
   video: { height: 180, borderRadius: 10, opacity: 0.99 },

@@ -13,6 +13,9 @@ import { distanceText } from '../distanceText';
 import type { PlaceDetailStore } from '../PlaceDetailStore';
 import { detailStyles } from './detailStyles';
 
+/** A name longer than this many lines ends in an ellipsis. */
+const DETAIL_NAME_LINES = 3;
+
 const C = theme.detailColoredBlockColor;
 
 /** The animal's name, distance travelled, track and favourite buttons, and how tracking works. */
@@ -57,7 +60,11 @@ export const PlaceMainInfo = observer(function PlaceMainInfo({
       locations={[0, 0.3, 1]}
       style={styles.container}
     >
-      <AppText testID="place-detail-name" style={[detailStyles.title, styles.name]}>
+      <AppText
+        testID="place-detail-name"
+        numberOfLines={DETAIL_NAME_LINES}
+        style={[detailStyles.title, styles.name]}
+      >
         {detail?.name ?? ''}
       </AppText>
       <AppText testID="place-detail-distance" style={styles.distance}>

@@ -28,7 +28,9 @@ export function SearchResultRow({
         icon={category?.icon ?? ''}
       />
       <View style={styles.texts}>
-        <AppText style={styles.title}>{result.name}</AppText>
+        <AppText testID="search-result-name" numberOfLines={2} style={styles.title}>
+          {result.name}
+        </AppText>
         {category?.name?.en ? <AppText style={styles.subtitle}>{category.name.en}</AppText> : null}
       </View>
     </Pressable>

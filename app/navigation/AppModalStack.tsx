@@ -4,7 +4,11 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { FiltersModal } from '../screens/filters/FiltersModal';
 import { ReportScreen } from '../screens/report/ReportScreen';
 import { translate } from '../services/translate';
-import { globalNavigationOptions, modalTransitionOptions } from './globalNavigationOptions';
+import {
+  globalNavigationOptions,
+  headerRightInsetStyle,
+  modalTransitionOptions,
+} from './globalNavigationOptions';
 import { MainTabs } from './MainTabs';
 import { navigationColors } from '../theme/navigationTheme';
 import type { AppModalStackParamList } from './routes';
@@ -13,8 +17,8 @@ const ModalStack = createStackNavigator<AppModalStackParamList>();
 
 /**
  * The modal screens draw the stack's own header bar: from the shared options they keep the title
- * font and colour, the tint, the back label, the band colour and the avatar, not `AppHeader`, the
- * centred title, the avatar spacing or the fixed height.
+ * font and colour, the tint, the back label, the band colour and the avatar with its distance from
+ * the right edge, not `AppHeader`, the centred title or the fixed height.
  */
 export function modalScreenOptions({
   navigation,
@@ -29,6 +33,7 @@ export function modalScreenOptions({
     headerBackTitle,
     headerBackTitleStyle,
     headerRight,
+    headerRightContainerStyle: headerRightInsetStyle,
     headerStyle: { backgroundColor: navigationColors.headerBackgroundColor },
     presentation: 'modal',
     ...modalTransitionOptions,

@@ -50,6 +50,9 @@ export const backLabelOptions: Pick<StackNavigationOptions, 'headerBackTitle'> =
   headerBackTitle: 'Back',
 };
 
+/** The avatar's distance from the header's right edge, on every screen that shows it. */
+export const headerRightInsetStyle = { paddingRight: 8 } as const;
+
 const styles = StyleSheet.create({
-  headerRightContainer: { paddingRight: 8, paddingBottom: 5 },
+  headerRightContainer: { ...headerRightInsetStyle, paddingBottom: 5 },
 });

@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import appVersion from './app/config/appVersion.json';
 import defaults from './app/config/defaultSettings.json';
 
 // The same variables and defaults as app/config/settings.ts, for the native project's ids.
@@ -36,7 +37,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Tidewatch',
   slug: 'tidewatch',
   scheme: 'tidewatch',
-  version: '1.0.0',
+  // Kept beside the app's code too: the browser build has no native version to read.
+  version: appVersion.version,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   ios: {

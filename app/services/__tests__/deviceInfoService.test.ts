@@ -43,3 +43,23 @@ describe('deviceInfoService', () => {
     expect(deviceInfoService.deviceBrand).toBe('');
   });
 });
+
+describe('the browser stand-in of the device facts', () => {
+  it("gives the app configuration's version, no build number and the device \"Web\"", () => {
+    const appConfig = require('../../../app.config').default as (context: {
+      config: object;
+    }) => { version?: string };
+    const { deviceInfoService } = require('../deviceInfoService.web');
+    const { aboutVersionLine } = require('../../screens/more/aboutTexts');
+
+    expect(deviceInfoService.versionNumber).toBe(appConfig({ config: {} }).version);
+    expect(deviceInfoService.buildNumber).toBe('');
+    expect(
+      aboutVersionLine(
+        deviceInfoService.versionNumber,
+        deviceInfoService.buildNumber,
+        deviceInfoService.deviceModel,
+      ),
+    ).toBe(`Version ${deviceInfoService.versionNumber} | Web`);
+  });
+});

@@ -10,7 +10,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { openURLWithUtm } from '../../services/linkingService';
 import { KitButton } from '../KitButton';
-import { baseStyle, classesStyles, tagsStyles, videoFrame } from './htmlStyles';
+import { baseStyle, classesStyles, htmlContentWidth, tagsStyles, videoFrame } from './htmlStyles';
 import { PartnersLogos } from './PartnersLogos';
 import { htmlRenderersProps, htmlSystemFonts } from './renderSetup';
 import { VideoWebView } from './VideoWebView';
@@ -51,9 +51,9 @@ const ButtonRenderer: CustomBlockRenderer = ({ tnode, style, TNodeChildrenRender
 
 const PartnersRenderer: CustomBlockRenderer = () => <PartnersLogos />;
 
-function makeVideoRenderer(windowWidth: number, hasPadding: boolean): CustomBlockRenderer {
+function makeVideoRenderer(contentWidth: number, hasPadding: boolean): CustomBlockRenderer {
   return function VideoRenderer({ tnode, style }) {
-    const frame = videoFrame(windowWidth, {
+    const frame = videoFrame(contentWidth, {
       withPaddingClass: (tnode.attributes.class ?? '').includes('video_with_padding'),
       hasPadding,
     });
@@ -68,8 +68,10 @@ function makeVideoRenderer(windowWidth: number, hasPadding: boolean): CustomBloc
  */
 export function HtmlContent({ html, hasPadding = false }: HtmlContentProps) {
   const { width } = useWindowDimensions();
+  // Pictures and videos fit inside the outer block's padding.
+  const contentWidth = htmlContentWidth(width);
   const config = useMemo(() => {
-    const video = makeVideoRenderer(width, hasPadding);
+    const video = makeVideoRenderer(contentWidth, hasPadding);
     const renderers: CustomTagRendererRecord = {
       youtubevideo: video,
       video,
@@ -77,12 +79,12 @@ export function HtmlContent({ html, hasPadding = false }: HtmlContentProps) {
       partnerslogos: PartnersRenderer,
     };
     return { renderers, classesStyles: classesStyles(width) };
-  }, [width, hasPadding]);
+  }, [width, contentWidth, hasPadding]);
 
   return (
     <RenderHTML
       source={{ html }}
-      contentWidth={width}
+      contentWidth={contentWidth}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
       classesStyles={config.classesStyles}

@@ -92,19 +92,22 @@ export function classesStyles(windowWidth: number): MixedStyleRecord {
   };
 }
 
-/** Width, height and inset of an embedded video (16:9). */
+/** The width left to the content inside the horizontal padding of the HTML's outer block. */
+export function htmlContentWidth(windowWidth: number): number {
+  return windowWidth - 2 * theme.screenPaddingHorizontal;
+}
+
+/**
+ * Width, height and corners of an embedded video (16:9): the content's whole width, rounded when
+ * it is set off from the screen's edges (by its class, or by a card the content lies in).
+ */
 export function videoFrame(
-  windowWidth: number,
+  contentWidth: number,
   { withPaddingClass, hasPadding }: { withPaddingClass: boolean; hasPadding: boolean },
 ) {
-  const pad = theme.screenPaddingHorizontal;
-  const inset = withPaddingClass || hasPadding;
-  const width = inset ? windowWidth - 2 * pad : windowWidth;
   return {
-    width,
-    height: (width * 9) / 16,
-    ...(inset
-      ? { borderRadius: 16, marginLeft: hasPadding ? 0 : pad, marginRight: hasPadding ? 0 : pad }
-      : null),
+    width: contentWidth,
+    height: (contentWidth * 9) / 16,
+    ...(withPaddingClass || hasPadding ? { borderRadius: 16 } : null),
   };
 }

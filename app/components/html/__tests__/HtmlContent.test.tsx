@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { openURL, openURLWithUtm } from '../../../services/linkingService';
@@ -79,36 +79,56 @@ describe('HtmlContent custom tags', () => {
   });
 
   const src = 'https://www.youtube.com/embed/abc_DEF-123?rel=0';
+  // 360 wide, less the outer block's padding of 12 on each side.
   it.each([
-    ['a plain video', `<video src="${src}"></video>`, false, { width: 360, height: 202.5 }, {}],
+    ['a plain video', `<video src="${src}"></video>`, false, {}],
     [
       'a video with the padding class',
       `<video class="video_with_padding" src="${src}"></video>`,
       false,
-      { width: 336, height: 189 },
-      { borderRadius: 16, marginLeft: 12, marginRight: 12 },
+      { borderRadius: 16 },
     ],
     [
       'a youtubevideo in a padded card',
       `<youtubevideo src="${src}"></youtubevideo>`,
       true,
-      { width: 336, height: 189 },
-      { borderRadius: 16, marginLeft: 0, marginRight: 0 },
+      { borderRadius: 16 },
     ],
     [
       'a class that only contains the padding class',
       `<video class="big xvideo_with_paddings" src="${src}"></video>`,
       false,
-      { width: 336, height: 189 },
       { borderRadius: 16 },
     ],
-  ])('sizes %s at 16:9', (_label, html, hasPadding, size, inset) => {
+  ])("sizes %s at 16:9 to the content's width", (_label, html, hasPadding, corners) => {
     render(<HtmlContent html={html} hasPadding={hasPadding} />);
     const [view] = webViews();
     expect(view.props.source).toEqual({ uri: src });
     const style = flat(view.props.style);
-    expect(style).toMatchObject({ ...size, ...inset });
-    if (Object.keys(inset).length === 0) expect(style.borderRadius).toBeUndefined();
+    expect(style).toMatchObject({ width: 336, height: 189, ...corners });
+    expect(style.marginLeft ?? 0).toBe(0);
+    expect(style.marginRight ?? 0).toBe(0);
+    if (Object.keys(corners).length === 0) expect(style.borderRadius).toBeUndefined();
+  });
+
+  it.each([
+    ['a large picture', '<img src="https://bluvane.example/a.png" width="1200" height="600">'],
+    [
+      'a picture of the full-width class',
+      '<img class="size_full" src="https://bluvane.example/a.png" width="360" height="180">',
+    ],
+  ])("scales %s down to the content's width", async (_label, html) => {
+    // The picture's own size, as the image loader reports it: twice as wide as high.
+    jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation(
+        ((_uri: string, success: (w: number, h: number) => void) =>
+          void Promise.resolve().then(() => success(1200, 600))) as never,
+      );
+    render(<HtmlContent html={html} />);
+    await act(async () => {});
+    const image = screen.UNSAFE_getByType(Image);
+    expect(flat(image.props.style)).toMatchObject({ width: 336, height: 168 });
   });
 
   it('follows the window width at each draw', () => {
@@ -116,7 +136,7 @@ describe('HtmlContent custom tags', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     render(<HtmlContent html={`<video src="${src}"></video>`} />);
     setWindowWidth(400);
-    expect(flat(webViews()[0].props.style)).toMatchObject({ width: 400, height: 225 });
+    expect(flat(webViews()[0].props.style)).toMatchObject({ width: 376, height: 211.5 });
     warn.mockRestore();
   });
 

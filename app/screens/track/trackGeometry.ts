@@ -111,3 +111,113 @@ export function regionFittingPoints(points: readonly TrackPoint[]): MapRegion | 
     longitudeDelta: REGION_MARGIN * (boxEast - boxWest),
   };
 }
+
+/** The room a callout over a ping takes, in points from the ping, on each side. */
+export interface CalloutRoom {
+  /** To the left and to the right (a callout is centred over its ping). */
+  side: number;
+  above: number;
+  below: number;
+}
+
+export interface ViewSize {
+  width: number;
+  height: number;
+}
+
+const MAX_MERCATOR_LATITUDE = 85.0511287798;
+const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
+
+/** A latitude's height on the map, in radians of the Mercator projection. */
+function mercatorY(latitude: number): number {
+  const clamped = Math.max(-MAX_MERCATOR_LATITUDE, Math.min(MAX_MERCATOR_LATITUDE, latitude));
+  return Math.log(Math.tan(Math.PI / 4 + toRadians(clamped) / 2));
+}
+
+const latitudeOfMercatorY = (y: number) => (Math.atan(Math.sinh(y)) * 180) / Math.PI;
+
+/** The projected height, in Mercator radians, of a latitude span about a centre. */
+function projectedSpan(latitude: number, latitudeDelta: number): number {
+  return mercatorY(latitude + latitudeDelta / 2) - mercatorY(latitude - latitudeDelta / 2);
+}
+
+/**
+ * Degrees of longitude per point at which a map fits the region into the view: the scale of the
+ * tighter of the longitude and latitude fits, as a map shows a region whole.
+ */
+function fittedScale(region: MapRegion, view: ViewSize): number {
+  const longitudeDelta =
+    region.longitudeDelta < 0 ? region.longitudeDelta + 360 : region.longitudeDelta;
+  const byLatitude = (projectedSpan(region.latitude, region.latitudeDelta) * 180) / Math.PI;
+  return Math.max(longitudeDelta / view.width, byLatitude / view.height);
+}
+
+/** The latitude span about `latitude` whose projected height is `projected` (or the most there is). */
+function latitudeDeltaOfProjectedSpan(latitude: number, projected: number): number {
+  let low = 0;
+  let high = 360;
+  for (let i = 0; i < 60; i += 1) {
+    const middle = (low + high) / 2;
+    if (projectedSpan(latitude, middle) < projected) low = middle;
+    else high = middle;
+  }
+  return low;
+}
+
+/**
+ * The first region of a track (from `regionFittingPoints`) made roomy enough for the callouts
+ * over its first and latest pings (`edgePings`) in a view of this size. These pings are often the
+ * track's outer points, and a fifth of the track's extent to spare leaves no room for a callout
+ * over them on a phone. Where the region already leaves the room, it is kept as it is; elsewhere
+ * the map zooms out until the track's box, with the room on each side, fits, and its centre moves
+ * so that the room above and below holds too.
+ */
+export function regionWithCalloutRoom(
+  region: MapRegion,
+  view: ViewSize,
+  room: CalloutRoom,
+  edgePings: readonly TrackPoint[],
+): MapRegion {
+  const { width, height } = view;
+  const roomWidth = width - 2 * room.side;
+  const roomHeight = height - room.above - room.below;
+  if (!(roomWidth > 0) || !(roomHeight > 0)) return region;
+  // Degrees of longitude per point, and Mercator radians per point.
+  const scale = fittedScale(region, view);
+  // A single ping: the map comes as close as it can, with the ping in the middle.
+  if (!(scale > 0)) return region;
+  const radiansPerPoint = toRadians(scale);
+  // The map centres the region's centre.
+  const centreY = mercatorY(region.latitude);
+  const fits = edgePings.every(({ latitude, longitude }) => {
+    const x = width / 2 + wrapLongitude(longitude - region.longitude) / scale;
+    const y = height / 2 - (mercatorY(latitude) - centreY) / radiansPerPoint;
+    return x >= room.side && x <= width - room.side && y >= room.above && y <= height - room.below;
+  });
+  if (fits) return region;
+
+  // The track's own box, back out of the fifth to spare.
+  const longitudeSpan =
+    (region.longitudeDelta < 0 ? region.longitudeDelta + 360 : region.longitudeDelta) /
+    REGION_MARGIN;
+  const south = region.latitude - region.latitudeDelta / REGION_MARGIN / 2;
+  const north = region.latitude + region.latitudeDelta / REGION_MARGIN / 2;
+  const projectedBox = mercatorY(north) - mercatorY(south);
+  const needed = Math.max(
+    scale,
+    longitudeSpan / roomWidth,
+    (projectedBox * 180) / Math.PI / roomHeight,
+  );
+  const neededRadians = toRadians(needed);
+  const neededBoxHeight = projectedBox / neededRadians;
+  // The box between the room above and below, in the middle of what is left.
+  const boxTop = room.above + (roomHeight - neededBoxHeight) / 2;
+  const latitude = latitudeOfMercatorY(mercatorY(north) - (height / 2 - boxTop) * neededRadians);
+  return {
+    latitude,
+    longitude: region.longitude,
+    // The longitude span sets the scale; the latitude span is no taller than the view at it.
+    latitudeDelta: latitudeDeltaOfProjectedSpan(latitude, neededRadians * height),
+    longitudeDelta: Math.min(360, needed * width),
+  };
+}

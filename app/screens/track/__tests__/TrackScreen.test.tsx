@@ -13,8 +13,10 @@ import { makeTrack } from '../../../../test-utils/factories/placeMoves';
 import { deferred, flushPromises } from '../../../../test-utils/fakes';
 import type { PlaceDetailStore } from '../../place/PlaceDetailStore';
 import { DelayedRender } from '../components/DelayedRender';
+import { EDGE_CALLOUT_ROOM } from '../components/trackCallouts';
 import { TRACK_LINE_COLOR } from '../components/TrackMap';
 import { TrackMoveCallout } from '../components/TrackMoveCallout';
+import { regionWithCalloutRoom } from '../trackGeometry';
 import { TrackScreen } from '../TrackScreen';
 
 const ANIMAL_ID = 1001;
@@ -106,7 +108,7 @@ describe('TrackScreen', () => {
     expect(api.getPlaceMove).toHaveBeenCalledWith(ANIMAL_ID);
   });
 
-  it('opens a hybrid map on the whole track once the moves are in', async () => {
+  it('opens a hybrid map on the whole track, with room for its callouts, once the moves are in', async () => {
     const answer = deferred<unknown>();
     await openTrack({ answer: answer.promise });
     expect(screen.queryByTestId('track-map-view')).toBeNull();
@@ -122,11 +124,19 @@ describe('TrackScreen', () => {
       toolbarEnabled: false,
       moveOnMarkerPress: false,
     });
+    const view = { width: 390, height: 700 };
+    const track = { latitude: 27, longitude: -78, latitudeDelta: 4.8, longitudeDelta: 4.8 };
+    const edges = [
+      { latitude: 25, longitude: -80 },
+      { latitude: 29, longitude: -76 },
+    ];
     const region = mapView().props.initialRegion;
-    expect(region.latitude).toBeCloseTo(27);
-    expect(region.longitude).toBeCloseTo(-78);
-    expect(region.longitudeDelta).toBeCloseTo(4.8);
-    expect(StyleSheet.flatten(mapView().props.style)).toMatchObject({ width: 390, height: 700 });
+    const roomy = regionWithCalloutRoom(track, view, EDGE_CALLOUT_ROOM, edges);
+    for (const key of Object.keys(roomy) as (keyof typeof roomy)[]) {
+      expect(region[key]).toBeCloseTo(roomy[key], 9);
+    }
+    expect(region.longitudeDelta).toBeGreaterThan(4.8);
+    expect(StyleSheet.flatten(mapView().props.style)).toMatchObject(view);
   });
 
   describe('timers', () => {

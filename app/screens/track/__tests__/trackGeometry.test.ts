@@ -6,7 +6,12 @@ import {
   isPointInBounds,
   pointCoordinatesToLatLng,
   regionFittingPoints,
+  regionWithCalloutRoom,
+  type ViewSize,
 } from '../trackGeometry';
+import { zoomForRegion } from '../../../components/map/webMapMath';
+import type { MapRegion } from '../../../stores/mapGeometry';
+import { EDGE_CALLOUT_ROOM } from '../components/trackCallouts';
 
 const indices = (n: number) => Array.from({ length: n }, (_, i) => i);
 
@@ -220,10 +225,10 @@ describe('getBoundsByRegion and isPointInBounds', () => {
   });
 });
 
-describe('regionFittingPoints', () => {
-  const points = (list: [number, number][]) =>
-    list.map(([longitude, latitude]) => ({ latitude, longitude }));
+const points = (list: [number, number][]) =>
+  list.map(([longitude, latitude]) => ({ latitude, longitude }));
 
+describe('regionFittingPoints', () => {
   it.each([
     {
       name: 'a plain track: the centre of its box and 1.2 times its spans',
@@ -323,5 +328,126 @@ describe('the thinning switch', () => {
     expect(trackDotLimitsFor('ios').dotBudget).toBe(400);
     expect(trackDotLimitsFor('android').dotBudget).toBe(200);
     expect(trackDotLimitsFor('web').dotBudget).toBe(200);
+  });
+});
+
+describe('the first region with room for the edge callouts', () => {
+  type Pings = [number, number][];
+  const LIMITS = { minZoom: 0, maxZoom: 22 };
+  const PHONE = { width: 320, height: 520 };
+  const TALL_PHONE = { width: 390, height: 760 };
+
+  /** Where a map fitted to `region` in `view` draws a point, in points from its top left. */
+  function drawnAt(region: MapRegion, view: ViewSize, [longitude, latitude]: [number, number]) {
+    const zoom = zoomForRegion(region, view, LIMITS) ?? LIMITS.maxZoom;
+    const perDegree = (256 * 2 ** zoom) / 360;
+    const mercator = (lat: number) => Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360));
+    let dx = longitude - region.longitude;
+    if (dx > 180) dx -= 360;
+    if (dx < -180) dx += 360;
+    return {
+      x: view.width / 2 + dx * perDegree,
+      y:
+        view.height / 2 -
+        ((mercator(latitude) - mercator(region.latitude)) * 180 * perDegree) / Math.PI,
+    };
+  }
+
+  /** Whether the callouts over the first and latest pings stand whole in the view. */
+  function calloutsFit(region: MapRegion, view: ViewSize, pings: Pings) {
+    return [pings[0], pings[pings.length - 1]].every((ping) => {
+      const { x, y } = drawnAt(region, view, ping);
+      const { side, above, below } = EDGE_CALLOUT_ROOM;
+      const e = 1e-6;
+      return (
+        x - side >= -e &&
+        x + side <= view.width + e &&
+        y - above >= -e &&
+        y + below <= view.height + e
+      );
+    });
+  }
+
+  it.each<{ name: string; pings: Pings; view: ViewSize; kept: boolean }>([
+    {
+      name: 'a wide track, first ping west and latest east',
+      pings: [
+        [-98, 24],
+        [-94, 22],
+        [-90, 27],
+        [-85, 25],
+      ],
+      view: PHONE,
+      kept: false,
+    },
+    {
+      name: 'a tall track, first ping south and latest north',
+      pings: [
+        [-40, 30],
+        [-39, 38],
+        [-40.5, 45],
+        [-39.5, 52],
+      ],
+      view: PHONE,
+      kept: false,
+    },
+    {
+      name: 'a track whose first and latest pings lie well inside it: kept as it is',
+      pings: [
+        [-40, 40],
+        [-46, 30],
+        [-34, 52],
+        [-46, 52],
+        [-34, 30],
+        [-40.5, 41],
+      ],
+      view: TALL_PHONE,
+      kept: true,
+    },
+    { name: 'a single ping', pings: [[16, 36.5]], view: PHONE, kept: true },
+    {
+      name: 'a track across the 180° meridian, opened on its short side',
+      pings: [
+        [172, -18],
+        [178, -16],
+        [-176, -17],
+        [-170, -15],
+      ],
+      view: PHONE,
+      kept: false,
+    },
+    {
+      name: 'a track whose first and latest pings are its outer points',
+      pings: [
+        [-71, 18],
+        [-72, 20],
+        [-64, 21],
+        [-63, 17],
+        [-60, 19],
+      ],
+      view: TALL_PHONE,
+      kept: false,
+    },
+  ])('$name', ({ pings, view, kept }) => {
+    const track = regionFittingPoints(points(pings))!;
+    const edges = points([pings[0], pings[pings.length - 1]]);
+    const region = regionWithCalloutRoom(track, view, EDGE_CALLOUT_ROOM, edges);
+
+    expect(calloutsFit(region, view, pings)).toBe(true);
+    // Every ping is still in view.
+    for (const ping of pings) {
+      const { x, y } = drawnAt(region, view, ping);
+      expect(x).toBeGreaterThanOrEqual(0);
+      expect(x).toBeLessThanOrEqual(view.width);
+      expect(y).toBeGreaterThanOrEqual(0);
+      expect(y).toBeLessThanOrEqual(view.height);
+    }
+    expect(calloutsFit(track, view, pings)).toBe(kept);
+    if (kept) expect(region).toBe(track);
+    else {
+      // Opened no further out than the room needs: a wider view would need less.
+      expect(region.longitude).toBeCloseTo(track.longitude, 9);
+      expect(Math.abs(region.longitudeDelta)).toBeGreaterThan(Math.abs(track.longitudeDelta));
+    }
   });
 });

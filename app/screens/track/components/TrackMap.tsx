@@ -8,13 +8,14 @@ import { MapView, Polyline, type MapViewRef } from '../../../components/map';
 import { translate } from '../../../services/translate';
 import { useRootStore } from '../../../stores/StoreProvider';
 import { mapColors } from '../../../theme/mapColors';
-import { pointCoordinatesToLatLng } from '../trackGeometry';
+import { pointCoordinatesToLatLng, regionWithCalloutRoom } from '../trackGeometry';
 import { TrackMapStore, type TrackMapProps } from '../TrackMapStore';
 import { DelayedRender } from './DelayedRender';
 import { TrackAnimalMarker } from './TrackAnimalMarker';
 import { TrackCalloutMarker } from './TrackCalloutMarker';
 import { TrackDot } from './TrackDot';
 import type { TrackCalloutType } from './TrackMoveCallout';
+import { EDGE_CALLOUT_ROOM, FIRST_CALLOUT_OFFSET, LATEST_CALLOUT_OFFSET } from './trackCallouts';
 import { TRACK_LINE_COLOR, trackMapStyles as styles } from './trackMapStyles';
 
 export { TRACK_LINE_COLOR };
@@ -24,8 +25,6 @@ export const LINE_DELAY_MS = 300;
 const TAPPED_CALLOUT_Z_INDEX = 110000;
 const EDGE_CALLOUT_Z_INDEX = 101000;
 const TAPPED_CALLOUT_OFFSET = { x: 0, y: -28 };
-const FIRST_CALLOUT_OFFSET = { x: 0, y: -28 };
-const LATEST_CALLOUT_OFFSET = { x: 0, y: -37 };
 
 /** One animal's track: the line through every ping, a dot per ping in view, and the callouts. */
 export const TrackMap = observer(function TrackMap(props: TrackMapProps) {
@@ -46,7 +45,15 @@ export const TrackMap = observer(function TrackMap(props: TrackMapProps) {
   const mapRef = useCallback((view: MapViewRef | null) => store.setMapComponent(view), [store]);
 
   const { placeMovesStore, placeId, mapDimensions, mapLayouted } = store;
-  const initialRegion = placeMovesStore.initialRegionByPlaceId(placeId);
+  const trackRegion = placeMovesStore.initialRegionByPlaceId(placeId);
+  // The map opens on the track with room for the callouts over its outer pings.
+  const edgePings = [store.currentPlaceFirstMove, store.currentPlaceLastMove].flatMap((move) =>
+    move ? [pointCoordinatesToLatLng(move.point.coordinates)] : [],
+  );
+  const initialRegion =
+    trackRegion && mapDimensions
+      ? regionWithCalloutRoom(trackRegion, mapDimensions, EDGE_CALLOUT_ROOM, edgePings)
+      : undefined;
   return (
     <View testID="track-map" style={styles.container} onLayout={onLayout}>
       {placeMovesStore.state === 'error' ? (

@@ -6,13 +6,13 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { translate } from '../../../services/translate';
 import { appStylesValues } from '../../../theme/appStylesValues';
+import { LABELLED_CALLOUT_WIDTH } from './trackCallouts';
 
 dayjs.extend(localizedFormat);
 
 export type TrackCalloutType = 'normal' | 'first' | 'latest';
 
 const NORMAL_WIDTH = 72;
-const LABELLED_WIDTH = 150;
 const RADIUS = 6;
 
 /** The ping's date ("3/7/2021") and time ("4:05 PM") in the phone's time zone; "" when unreadable. */
@@ -45,7 +45,7 @@ export const TrackMoveCallout = memo(function TrackMoveCallout({
   type,
 }: TrackMoveCalloutProps) {
   const { date, time } = calloutDateAndTime(dateTime);
-  const width = type === 'normal' ? NORMAL_WIDTH : LABELLED_WIDTH;
+  const width = type === 'normal' ? NORMAL_WIDTH : LABELLED_CALLOUT_WIDTH;
   return (
     <View testID={`track-callout-${type}`} style={styles.callout}>
       <View testID="track-callout-bubble" style={[styles.bubble, { width }]}>

@@ -16,6 +16,9 @@ export const mapColors = {
   /** An animal's track: its line and its ping dots. */
   trackLineColor: '#f3dc4b',
   trackLoaderBackground: '#ffffff',
+  /** The user's position on the browser map, as the phone maps draw it. */
+  userLocationColor: '#1a73e8',
+  userLocationBorderColor: '#ffffff',
   /** The browser map has no imagery: land polygons on a sea-coloured ground. */
   webSeaColor: '#9cc3de',
   webLandColor: '#e9e5d8',

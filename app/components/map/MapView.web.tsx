@@ -15,6 +15,7 @@ import type { BoundingBox, MapPressEvent, MapViewProps, Region } from 'react-nat
 import { mapColors } from '../../theme/mapColors';
 import { addLandLayer } from './landLayer.web';
 import { ensureLeafletStyles } from './leafletStyles.web';
+import { UserLocationDot } from './UserLocationDot.web';
 import { initialView, regionFromView, wrapLongitude, zoomForRegion } from './webMapMath';
 
 /** The Leaflet map of the enclosing map view, for the markers and lines drawn on it. */
@@ -154,7 +155,10 @@ export const MapView = forwardRef<WebMapViewHandle, MapViewProps>(function MapVi
         ref: container,
         style: { position: 'absolute', inset: 0, backgroundColor: mapColors.webSeaColor },
       })}
-      <LeafletMapContext.Provider value={map}>{children}</LeafletMapContext.Provider>
+      <LeafletMapContext.Provider value={map}>
+        {children}
+        {props.showsUserLocation ? <UserLocationDot map={map} /> : null}
+      </LeafletMapContext.Provider>
     </View>
   );
 });

@@ -15,7 +15,9 @@
  *     with a region shaped like react-native-maps' (centre, and the spans of the visible box);
  *   - `onPress(event)` for a press on the map outside the markers
  *     (`event.nativeEvent.coordinate`, `event.nativeEvent.position`);
- *   - on the ref: `animateToRegion(region, ms)` and `getMapBoundaries()`.
+ *   - on the ref: `animateToRegion(region, ms)` and `getMapBoundaries()`;
+ *   - `showsUserLocation`: a dot at the browser's position, once the page may read it (the map
+ *     never asks for it itself).
  *   The scale is the phone maps' (a view W points wide at zoom z shows 360·W / (256·2^z) degrees
  *   of longitude), and `animateToRegion` fits the region as the phones do: a `latitudeDelta` of
  *   0.00001 leaves the longitude span alone to set the scale.

@@ -243,6 +243,21 @@ describe('stand-in backend', () => {
     expect(Array.from(bytes.slice(1, 4))).toEqual([0x50, 0x4e, 0x47]);
   });
 
+  it.each([
+    ['shop/', 200],
+    ['give/', 200],
+    ['lumarra', 200],
+    ['nowhere/', 404],
+    ['shop/more/', 404],
+  ])('serves the stand-in page %s with %i', async (page, status) => {
+    const response = await fetch(`${server.url}/stand-in-pages/${page}?utm_source=tidewatch`);
+    expect(response.status).toBe(status);
+    if (status === 200) {
+      expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(await response.text()).toMatch(/<h1[^>]*>[^<]+<\/h1>/);
+    }
+  });
+
   it('can be told to fail the next matching request', async () => {
     server.failNext('maps/42/pois.geojson/', 503);
     expect((await getJson(server, 'maps/42/pois.geojson/')).status).toBe(503);

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
-import { byTestId, describeInBrowser, skipWelcome, withAppPage } from './harness';
+import { byTestId, describeInBrowser, dropKeptData, skipWelcome, withAppPage } from './harness';
 
 describeInBrowser('Tidewatch in a browser', (harness) => {
   it('starts on the welcome screen, then shows the tabs with the map tab selected', async () => {
@@ -65,11 +65,7 @@ describeInBrowser('Tidewatch in a browser', (harness) => {
 
       // The backend goes away mid-run; a fresh start without cached copies has nothing to show.
       await harness.backend.close();
-      await page.evaluate(() => {
-        for (const key of Object.keys(localStorage)) {
-          if (key !== 'welcomeScreenShouldNotShow') localStorage.removeItem(key);
-        }
-      });
+      await dropKeptData(page);
       await page.reload();
       await byTestId(page, 'map-load-error').waitFor({ timeout: 15000 });
       assert.match(await byTestId(page, 'map-load-error').innerText(), /Failed to fetch animals/);

@@ -188,6 +188,15 @@ export async function skipWelcome(page: Page) {
   await byTestId(page, 'tab-MapTab').waitFor();
 }
 
+/** Drops what the app keeps on the device but the note that the welcome screen was passed. */
+export async function dropKeptData(page: Page) {
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) {
+      if (key !== 'welcomeScreenShouldNotShow') localStorage.removeItem(key);
+    }
+  });
+}
+
 /** Passes the welcome screen, then waits for the map's first load to end. */
 export async function openLoadedMap(page: Page) {
   await skipWelcome(page);

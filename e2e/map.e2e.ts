@@ -8,7 +8,14 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, describeInBrowser, shoot, skipWelcome, withAppPage } from './harness';
+import {
+  byTestId,
+  describeInBrowser,
+  dropKeptData,
+  shoot,
+  skipWelcome,
+  withAppPage,
+} from './harness';
 
 /** Screenshots of the map's states, for a look at how they draw. */
 const shootMap = (page: Page, name: string) => shoot(page, `map-${name}`);
@@ -206,11 +213,7 @@ describeInBrowser('the map tab in a browser', (harness) => {
           await new Promise((resolve) => setTimeout(resolve, 700));
           await route.abort('connectionrefused');
         });
-        await page.evaluate(() => {
-          for (const key of Object.keys(localStorage)) {
-            if (key !== 'welcomeScreenShouldNotShow') localStorage.removeItem(key);
-          }
-        });
+        await dropKeptData(page);
         await page.reload();
         await byTestId(page, 'map-load-error').waitFor({ timeout: 15000 });
         assert.match(await byTestId(page, 'map-load-error').innerText(), /Failed to fetch animals/);

@@ -13,7 +13,9 @@ import {
   byTestId,
   describeInBrowser,
   shoot,
+  shootPhoneSizes,
   textOf,
+  topOf,
   withAppPage,
   type Harness,
 } from './harness';
@@ -331,6 +333,7 @@ describeInBrowser('accounts and the Home tab in a browser', (harness) => {
         .waitFor();
     });
   });
+
   it('says when the posts fail at the first start, and shows them after a retry', async () => {
     const posts = `maps/${harness.backend.mapId}/posts/`;
     harness.backend.failNext(posts, 500, Infinity);
@@ -342,16 +345,13 @@ describeInBrowser('accounts and the Home tab in a browser', (harness) => {
         await error.waitFor();
         assert.match(await textOf(error), /^We couldn't load the news\. \W* ?Try again$/);
         assert.equal(await page.locator('[data-testid="post-card"]').count(), 0);
-        const top = async (id: string) => (await byTestId(page, id).boundingBox())!.y;
+        const top = (id: string) => topOf(page, id);
         assert.ok((await top('home-feed-title')) < (await top('home-posts-error')), 'under NEWS');
         assert.ok(
           (await top('home-posts-error')) < (await top('social-links')),
           'above the footer',
         );
-        await shoot(page, 'account-home-posts-error', { settleMs: 400 });
-        await page.setViewportSize({ width: 320, height: 568 });
-        await shoot(page, 'account-home-posts-error-320', { settleMs: 400 });
-        await page.setViewportSize({ width: 390, height: 844 });
+        await shootPhoneSizes(page, 'account-home-posts-error', { settleMs: 400 });
 
         harness.backend.recover(posts);
         await byTestId(page, 'home-posts-retry').click();

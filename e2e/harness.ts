@@ -252,6 +252,32 @@ export async function shoot(page: Page, name: string, { settleMs = 0 } = {}): Pr
   await page.screenshot({ path: path.join(SHOTS_DIR, `${name}.png`) });
 }
 
+/**
+ * Screenshots as `<name>.png` at the page's phone size and as `<name>-320.png` on the small
+ * phone (320 × 568), then goes back to the page's size. `prepare` runs before each (a scroll to
+ * the part to look at, say).
+ */
+export async function shootPhoneSizes(
+  page: Page,
+  name: string,
+  { settleMs = 0, prepare }: { settleMs?: number; prepare?: () => Promise<void> } = {},
+): Promise<void> {
+  const size = page.viewportSize() ?? { width: 390, height: 844 };
+  await prepare?.();
+  await shoot(page, name, { settleMs });
+  await page.setViewportSize({ width: 320, height: 568 });
+  await prepare?.();
+  await shoot(page, `${name}-320`, { settleMs });
+  await page.setViewportSize(size);
+}
+
+/** Where the top of the element stands in the page, in CSS pixels. */
+export async function topOf(page: Page, testId: string): Promise<number> {
+  const box = await byTestId(page, testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not drawn`);
+  return box.y;
+}
+
 /** The element's text as one line, however its parts are laid out. */
 export async function textOf(locator: Locator): Promise<string> {
   return (await locator.innerText()).replace(/\s+/g, ' ').trim();

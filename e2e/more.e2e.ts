@@ -20,9 +20,11 @@ import {
   openedPages,
   recordOpenedPages,
   shoot,
+  shootPhoneSizes,
   signInWithTestAccount,
   skipWelcome,
   textOf,
+  topOf,
   withAppPage,
   type Harness,
 } from './harness';
@@ -171,10 +173,7 @@ describeInBrowser('the favourites and More tabs in a browser', BUNDLE, (harness)
         const error = byTestId(page, 'favorites-load-error');
         await error.waitFor();
         assert.match(await textOf(error), /^We couldn't load your favorites\. \W* ?Try again$/);
-        await shoot(page, 'favourites-load-error', { settleMs: 300 });
-        await page.setViewportSize({ width: 320, height: 568 });
-        await shoot(page, 'favourites-load-error-320', { settleMs: 300 });
-        await page.setViewportSize({ width: 390, height: 844 });
+        await shootPhoneSizes(page, 'favourites-load-error', { settleMs: 300 });
 
         await byTestId(page, 'favorites-retry').click();
         await page.waitForTimeout(300);
@@ -265,12 +264,11 @@ describeInBrowser('the favourites and More tabs in a browser', BUNDLE, (harness)
         await error.waitFor();
         assert.match(await textOf(error), /^We couldn't load these pages\. \W* ?Try again$/);
         assert.equal(await page.locator('[data-testid^="more-page-"]').count(), 0);
-        const top = async (id: string) => (await byTestId(page, id).boundingBox())!.y;
-        assert.ok((await top('more-pages-error')) < (await top('more-rate-us')), 'above Rate us');
-        await shoot(page, 'more-pages-error', { settleMs: 300 });
-        await page.setViewportSize({ width: 320, height: 568 });
-        await shoot(page, 'more-pages-error-320', { settleMs: 300 });
-        await page.setViewportSize({ width: 390, height: 844 });
+        assert.ok(
+          (await topOf(page, 'more-pages-error')) < (await topOf(page, 'more-rate-us')),
+          'above Rate us',
+        );
+        await shootPhoneSizes(page, 'more-pages-error', { settleMs: 300 });
 
         harness.backend.recover(pages);
         await byTestId(page, 'more-pages-retry').click();

@@ -12,6 +12,7 @@ import {
   byTestId,
   describeInBrowser,
   shoot,
+  shootPhoneSizes,
   signInWithTestAccount,
   skipWelcome,
   textOf,
@@ -236,12 +237,9 @@ describeInBrowser('the animal detail in a browser', (harness) => {
         for (const id of ['support-seas-section', 'place-detail-footer']) {
           assert.equal(await byTestId(page, id).count(), 1, id);
         }
-        await scrollTo(page, 'place-detail-error');
-        await shootPlace(page, 'detail-failed');
-        await page.setViewportSize({ width: 320, height: 568 });
-        await scrollTo(page, 'place-detail-error');
-        await shootPlace(page, 'detail-failed-320');
-        await page.setViewportSize({ width: 390, height: 844 });
+        await shootPhoneSizes(page, 'place-detail-failed', {
+          prepare: () => scrollTo(page, 'place-detail-error'),
+        });
 
         // The track and the favourite buttons work without the detail.
         await byTestId(page, 'place-detail-track-button').click();

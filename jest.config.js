@@ -15,5 +15,11 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|supercluster|kdbush|cheap-ruler|@turf/.*|mobx|mobx-react-form|@native-html/.*|stringify-entities|character-entities-.*|react-native-.*|i18n-js|make-plural|bignumber.js|autolinker))',
   ],
   resolver: './jest/resolver.js',
+  // The vector-icon families as the bundles have them (metro/resolveRequest.js): cut to the
+  // glyphs the app draws.
+  moduleNameMapper: {
+    '^(?:@expo/vector-icons|react-native-vector-icons)/(Feather|FontAwesome|FontAwesome5|Ionicons|MaterialCommunityIcons|MaterialIcons)$':
+      '<rootDir>/app/components/icons/vectorIcons/$1',
+  },
   clearMocks: true,
 };

@@ -7,7 +7,10 @@
  *   never calls it. The choice is made here, when the bundle is built: a `require` behind a
  *   condition would be bundled all the same.
  * - the parts of the browser crash-report SDK that the app never starts (session replay, its
- *   canvas recording, the feedback widget), which its index imports eagerly.
+ *   canvas recording, the feedback widget), which its index imports eagerly;
+ * - the vector-icon families, for the app and the libraries alike: the same components with
+ *   fonts and glyph maps cut to the glyphs in use (app/components/icons/vectorIcons, built by
+ *   scripts/build-vector-icon-fonts.ts). A full family weighs up to 1.3 MB of font.
  */
 const path = require('node:path');
 
@@ -20,6 +23,16 @@ const SENTRY_UNUSED_PARTS = new Set([
   '@sentry-internal/replay',
   '@sentry-internal/replay-canvas',
   '@sentry-internal/feedback',
+]);
+
+const VECTOR_ICONS = path.join(APP_ROOT, 'app/components/icons/vectorIcons');
+const VECTOR_ICON_FAMILIES = new Set([
+  'Feather',
+  'FontAwesome',
+  'FontAwesome5',
+  'Ionicons',
+  'MaterialCommunityIcons',
+  'MaterialIcons',
 ]);
 
 function isInsidePackage(filePath, name) {
@@ -36,6 +49,9 @@ function standInFor(moduleName, originPath, build) {
   }
   if (moduleName === '@sentry/react-native' && !build.sentryDsn) return SENTRY_NO_DSN;
   if (SENTRY_UNUSED_PARTS.has(moduleName)) return SENTRY_PARTS_LEFT_OUT;
+  // Expo aliases react-native-vector-icons to @expo/vector-icons, past this resolver.
+  const family = /^(?:@expo\/vector-icons|react-native-vector-icons)\/(\w+)$/.exec(moduleName)?.[1];
+  if (family && VECTOR_ICON_FAMILIES.has(family)) return path.join(VECTOR_ICONS, `${family}.ts`);
   return null;
 }
 
@@ -48,4 +64,4 @@ function createResolveRequest(build) {
   };
 }
 
-module.exports = { createResolveRequest, standInFor };
+module.exports = { createResolveRequest, standInFor, VECTOR_ICON_FAMILIES };

@@ -46,6 +46,27 @@ describe('standInFor', () => {
       withDsn,
       null,
     ],
+    // the vector-icon families, for the app and for the libraries
+    [
+      '@expo/vector-icons/MaterialIcons',
+      appFile,
+      withDsn,
+      'app/components/icons/vectorIcons/MaterialIcons.ts',
+    ],
+    [
+      '@expo/vector-icons/MaterialCommunityIcons',
+      inModules('react-native-paper/src/components/MaterialCommunityIcon.tsx'),
+      noDsn,
+      'app/components/icons/vectorIcons/MaterialCommunityIcons.ts',
+    ],
+    [
+      'react-native-vector-icons/MaterialCommunityIcons',
+      inModules('react-native-paper/src/components/MaterialCommunityIcon.tsx'),
+      withDsn,
+      'app/components/icons/vectorIcons/MaterialCommunityIcons.ts',
+    ],
+    ['@expo/vector-icons/createIconSet', appFile, withDsn, null],
+    ['@expo/vector-icons/Entypo', appFile, withDsn, null],
   ])('%s from %s', (moduleName, origin, build, expected) => {
     const found = standInFor(moduleName, origin, build);
     expect(found && path.relative(root, found)).toBe(expected);

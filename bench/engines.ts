@@ -26,7 +26,10 @@ export type Engine = 'v8' | 'hermes';
 const NATIVE_PACKAGE =
   /^(react|react-native|react-native-[\w-]+|expo|expo-[\w-]+|@expo\/[\w-]+|@react-native[\w-]*\/[\w-]+|@sentry\/react-native)(\/.*)?$/;
 
-/** The running app's identity is what selects its configuration; every other module is empty. */
+/**
+ * The running app's identity is what selects its configuration, and React Native gives the
+ * platform that the theme reads; every other module is empty.
+ */
 const nativeStubs: Plugin = {
   name: 'native-stubs',
   setup(bundler) {
@@ -44,7 +47,17 @@ const nativeStubs: Plugin = {
               "export const nativeBuildVersion = '0';",
             ].join('\n'),
           }
-        : { loader: 'js', contents: 'module.exports = {};' },
+        : path === 'react-native'
+          ? {
+              // The theme picks its font names by platform when it is first imported.
+              loader: 'js',
+              contents: [
+                "const Platform = { OS: 'android', select: (choices) => choices.android ?? choices.default };",
+                'const StyleSheet = { create: (styles) => styles };',
+                'module.exports = { Platform, StyleSheet };',
+              ].join('\n'),
+            }
+          : { loader: 'js', contents: 'module.exports = {};' },
     );
   },
 };

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { kitFont } from '../theme/uiKitTheme';
+import { kitFont } from '../theme/kitFont';
 
 /** The label colour of a button whose caller sets none. */
 export const KIT_TITLE_COLOR = '#ffffff';

@@ -5,7 +5,7 @@ import Toast, {
   type ToastConfigParams,
 } from 'react-native-toast-message';
 
-import { kitFont } from '../theme/uiKitTheme';
+import { kitFont } from '../theme/kitFont';
 
 export type ToastType = 'success' | 'error' | 'info';
 

@@ -2,9 +2,11 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
-import { useRef } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { type ReactNode, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { HideableView } from '../../components/HideableView';
 import type { AppScreenProps, PlacesTopTabsParamList } from '../../navigation/routes';
 import { translate } from '../../services/translate';
 import { appStylesValues } from '../../theme/appStylesValues';
@@ -34,6 +36,16 @@ const screenOptions: MaterialTopTabNavigationOptions = {
   tabBarLabelStyle: { textTransform: 'none' },
 };
 
+/** A tab's page; the page beside the shown one stays laid out, and takes no focus. */
+function TopTabPage({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <HideableView hidden={!focused} style={styles.screen}>
+      {children}
+    </HideableView>
+  );
+}
+
 /** The Animals tab: its animals by latest ping and by distance from the device. */
 export function PlacesTopTabs({ navigation }: AppScreenProps<'PlacesTopTabs'>) {
   const lastMoveScrollRef: PlacesListScrollRef = useRef(null);
@@ -51,7 +63,9 @@ export function PlacesTopTabs({ navigation }: AppScreenProps<'PlacesTopTabs'>) {
           })}
         >
           {() => (
-            <PlacesList sortBy="lastmove" scrollRef={lastMoveScrollRef} navigation={navigation} />
+            <TopTabPage>
+              <PlacesList sortBy="lastmove" scrollRef={lastMoveScrollRef} navigation={navigation} />
+            </TopTabPage>
           )}
         </TopTabs.Screen>
         <TopTabs.Screen
@@ -62,7 +76,9 @@ export function PlacesTopTabs({ navigation }: AppScreenProps<'PlacesTopTabs'>) {
           })}
         >
           {() => (
-            <PlacesList sortBy="distance" scrollRef={distanceScrollRef} navigation={navigation} />
+            <TopTabPage>
+              <PlacesList sortBy="distance" scrollRef={distanceScrollRef} navigation={navigation} />
+            </TopTabPage>
           )}
         </TopTabs.Screen>
       </TopTabs.Navigator>

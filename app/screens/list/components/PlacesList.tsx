@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useScrollToTop } from '@react-navigation/native';
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { type RefObject, useCallback, useEffect, useRef } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { HideableView } from '../../../components/HideableView';
 import { ListTypeSwitcher } from '../../../components/placesList/ListTypeSwitcher';
 import { placeItemProps } from '../../../components/placesList/placeItemProps';
 import { PlacesListItem } from '../../../components/placesList/PlacesListItem';
@@ -63,7 +64,7 @@ const LoadErrorBlock = observer(function LoadErrorBlock() {
       <AppText style={styles.centred}>{translate.get('map-places-error')}</AppText>
       <PrimaryButton
         testID="places-list-retry"
-        icon={<MaterialIcons name="refresh" size={20} color="#fff" />}
+        icon={<MaterialIcons aria-hidden name="refresh" size={20} color="#fff" />}
         title={` ${translate.get('place-cant-get-detail-reload')} `}
         onPress={() => {
           void mapService.initMapCategoriesPlacesStores(true);
@@ -131,6 +132,8 @@ export const PlacesList = observer(function PlacesList({
 
   const switcherOpacity = useRef(new Animated.Value(1)).current;
   const switcherOpacityValue = useRef<SwitcherOpacity>(1);
+  // Faded out, the switcher is still laid out: it must not take taps or focus meanwhile.
+  const [switcherHidden, setSwitcherHidden] = useState(false);
 
   useScrollToTop(scrollRef as Parameters<typeof useScrollToTop>[0]);
 
@@ -153,6 +156,7 @@ export const PlacesList = observer(function PlacesList({
       const fade = nextSwitcherFade(offset, lastScrollOffset.value, switcherOpacityValue.current);
       if (fade !== null) {
         switcherOpacityValue.current = fade;
+        setSwitcherHidden(fade === 0);
         Animated.timing(switcherOpacity, {
           toValue: fade,
           duration: FADE_DURATION_MS,
@@ -207,10 +211,12 @@ export const PlacesList = observer(function PlacesList({
           />
         ) : null}
         <Animated.View
-          pointerEvents="box-none"
+          pointerEvents={switcherHidden ? 'none' : 'box-none'}
           style={[styles.switcherOverlay, { opacity: switcherOpacity }]}
         >
-          <ListTypeSwitcher containerStyle={styles.switcher} />
+          <HideableView hidden={switcherHidden} pointerEvents="box-none">
+            <ListTypeSwitcher containerStyle={styles.switcher} />
+          </HideableView>
         </Animated.View>
       </View>
     </View>

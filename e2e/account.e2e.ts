@@ -30,7 +30,7 @@ async function fill(page: Page, id: string, value: string) {
 
 /** The header's back arrow of the screen in front. */
 async function goBack(page: Page) {
-  await page.locator('[aria-label$="Back"], [aria-label="Go back"]').last().click();
+  await page.locator('[aria-label$="Back"]').last().click();
 }
 
 async function logIn(page: Page, password: string = TEST_ACCOUNT.password) {

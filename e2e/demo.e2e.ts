@@ -189,7 +189,7 @@ describeInBrowser(
             await byTestId(page, 'map-header-search').click();
             await screenShown(page, 'screen-SearchScreen');
             await checkLogo('global-header-title', whiteLogo, 'search');
-            await page.locator('[aria-label="Go back"]:visible').last().click();
+            await page.locator('[aria-label="Back"]:visible').last().click();
 
             await byTestId(page, 'tab-FavoritesTab').click();
             await byTestId(page, 'favorites-empty').waitFor();

@@ -144,7 +144,7 @@ function recordBackendRequests(page: Page, harness: Harness) {
 
 /** Leaves the modal by its header's back button, as a user dismisses it. */
 async function dismissModal(page: Page) {
-  await page.getByRole('link', { name: 'Go back' }).last().click();
+  await page.getByRole('link', { name: 'Back', exact: true }).last().click();
   await modalClosed(page);
 }
 

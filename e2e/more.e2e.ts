@@ -236,7 +236,7 @@ describeInBrowser('the favourites and More tabs in a browser', BUNDLE, (harness)
         await byTestId(page, 'more-item-content').waitFor();
         await page.getByText('How tracking works').waitFor();
         await shoot(page, 'more-item', { settleMs: 300 });
-        await page.locator('[aria-label="Go back"]:visible').last().click();
+        await page.locator('[aria-label="Back"]:visible').last().click();
         await byTestId(page, 'more-item-content').waitFor({ state: 'detached' });
 
         const link = pages.findIndex((p) => p.page_type === 'link');

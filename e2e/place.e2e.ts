@@ -172,7 +172,7 @@ describeInBrowser('the animal detail in a browser', (harness) => {
       await byTestId(page, 'gallery-picture').waitFor();
       await page.waitForTimeout(300);
       await shootPlace(page, 'gallery');
-      await page.getByRole('link', { name: 'Go back' }).last().click();
+      await page.getByRole('link', { name: 'Back', exact: true }).last().click();
       await byTestId(page, 'gallery-screen').waitFor({ state: 'detached' });
 
       await byTestId(page, 'place-detail-track-button').click();
@@ -244,14 +244,14 @@ describeInBrowser('the animal detail in a browser', (harness) => {
         // The track and the favourite buttons work without the detail.
         await byTestId(page, 'place-detail-track-button').click();
         await byTestId(page, 'screen-TrackScreen').waitFor();
-        await page.locator('[aria-label="Go back"]:visible').last().click();
+        await page.locator('[aria-label="Back"]:visible').last().click();
         await byTestId(page, 'screen-TrackScreen').waitFor({ state: 'detached' });
         await page.locator('[data-testid="place-detail-favorite-button"]:visible').click();
         await page
           .locator('[data-testid="screen-LoginScreen"], [data-testid="login-screen"]')
           .first()
           .waitFor();
-        await page.locator('[aria-label="Go back"]:visible').last().click();
+        await page.locator('[aria-label="Back"]:visible').last().click();
 
         harness.backend.recover(detailPath);
         await page.locator('[data-testid="place-detail-retry"]:visible').click();

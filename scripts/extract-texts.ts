@@ -80,6 +80,21 @@ export const APP_KEYS: Record<string, string> = {
   favorites_load_error: "We couldn't load your favorites.",
   posts_load_error: "We couldn't load the news.",
   about_pages_load_error: "We couldn't load these pages.",
+  // The names that screen readers read for controls that show only an icon, and for markers.
+  a11y_account: 'Account',
+  a11y_search: 'Search',
+  a11y_my_location: 'Show my location',
+  a11y_close: 'Close',
+  a11y_clear: 'Clear',
+  a11y_back: 'Back',
+  a11y_share: 'Share',
+  a11y_copy: 'Copy',
+  a11y_post_menu: 'More options',
+  a11y_list_cards: 'Cards',
+  a11y_list_rows: 'List',
+  a11y_star: '%{count} of 5 stars',
+  a11y_cluster: '%{count} animals',
+  a11y_fresh_ping: '%{name}, recent ping',
 };
 
 export interface AppTexts {

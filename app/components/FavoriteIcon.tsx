@@ -30,6 +30,7 @@ export function FavoriteIcon({
       ]}
     >
       <MaterialCommunityIcons
+        aria-hidden
         style={{ color, fontSize: size }}
         size={size}
         color={color}

@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 
 import { openProfileScreen } from '../navigation/profileNavigation';
+import { translate } from '../services/translate';
 import { UserAvatar } from './UserAvatar';
 
 export type HeaderNavigationLike = Pick<
@@ -21,7 +22,7 @@ export function HeaderAvatarButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Account"
+      accessibilityLabel={translate.get('a11y_account')}
       onPress={() => openProfileScreen(navigation)}
     >
       <UserAvatar size={36} />

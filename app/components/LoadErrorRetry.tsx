@@ -57,7 +57,7 @@ export function LoadErrorRetry({
       <PrimaryButton
         testID={retryTestID}
         title={` ${translate.get('place-cant-get-detail-reload')} `}
-        icon={<MaterialIcons name="refresh" size={small ? 18 : 20} color="#ffffff" />}
+        icon={<MaterialIcons aria-hidden name="refresh" size={small ? 18 : 20} color="#ffffff" />}
         addedButtonStyle={small ? styles.smallButton : undefined}
         loading={retrying}
         onPress={retry}

@@ -62,6 +62,7 @@ export const UserAvatar = observer(function UserAvatar({
         </Text>
       ) : (
         <LumarraAppCustomIcon
+          aria-hidden
           testID="user-avatar-glyph"
           name="bv-person"
           size={Number.isFinite(size) ? size / 2 : 17}

@@ -17,20 +17,27 @@ const ModalStack = createStackNavigator<AppModalStackParamList>();
 
 /**
  * The modal screens draw the stack's own header bar: from the shared options they keep the title
- * font and colour, the tint, the back label, the band colour and the avatar with its distance from
- * the right edge, not `AppHeader`, the centred title or the fixed height.
+ * font and colour, the tint, the back label and its name, the band colour and the avatar with its
+ * distance from the right edge, not `AppHeader`, the centred title or the fixed height.
  */
 export function modalScreenOptions({
   navigation,
 }: {
   navigation: NavigationProp<ParamListBase>;
 }): StackNavigationOptions {
-  const { headerTitleStyle, headerTintColor, headerBackTitle, headerBackTitleStyle, headerRight } =
-    globalNavigationOptions({ navigation });
+  const {
+    headerTitleStyle,
+    headerTintColor,
+    headerBackTitle,
+    headerBackTitleStyle,
+    headerBackAccessibilityLabel,
+    headerRight,
+  } = globalNavigationOptions({ navigation });
   return {
     headerTitleStyle,
     headerTintColor,
     headerBackTitle,
+    headerBackAccessibilityLabel,
     headerBackTitleStyle,
     headerRight,
     headerRightContainerStyle: headerRightInsetStyle,

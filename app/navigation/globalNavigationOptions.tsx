@@ -2,6 +2,7 @@ import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation
 import { Platform, StyleSheet } from 'react-native';
 
 import { HeaderAvatarButton, type HeaderNavigationLike } from '../components/HeaderAvatarButton';
+import { translate } from '../services/translate';
 import { AppHeader } from './AppHeader';
 import {
   defaultFontFamilyBold,
@@ -37,6 +38,8 @@ export function globalNavigationOptions({
     headerTintColor: navigationColors.headerTintColor,
     headerBackTitleStyle: { fontFamily: defaultFontFamilyBold },
     headerBackTitle: '',
+    // The arrow alone shows; screen readers read its name from the texts.
+    headerBackAccessibilityLabel: translate.get('a11y_back'),
     headerTitleAlign: 'center',
     headerRight: () => <HeaderAvatarButton navigation={navigation} />,
     headerRightContainerStyle: styles.headerRightContainer,

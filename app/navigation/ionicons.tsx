@@ -29,5 +29,5 @@ export type AppIoniconProps = Omit<ComponentProps<typeof Ionicons>, 'name'> & {
 
 /** Ionicons that also accepts the legacy names. */
 export function AppIonicon({ name, ...props }: AppIoniconProps) {
-  return <Ionicons {...props} name={ioniconName(name)} />;
+  return <Ionicons aria-hidden {...props} name={ioniconName(name)} />;
 }

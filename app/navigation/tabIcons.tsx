@@ -8,7 +8,7 @@ export type AppTabGlyph = 'bv-home' | 'bv-animals' | 'bv-tracker';
 
 /** A glyph of the app icon font as a tab icon, in the tab's current tint. */
 export function renderTabIcon(glyph: AppTabGlyph, color: string) {
-  return <LumarraAppCustomIcon name={glyph} size={20} color={color} />;
+  return <LumarraAppCustomIcon aria-hidden name={glyph} size={20} color={color} />;
 }
 
 export function renderFavoritesTabIcon(color: string) {

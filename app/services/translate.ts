@@ -50,7 +50,12 @@ export class TranslateService {
   get(key: string, values: Record<string, unknown> = {}): string {
     const normalized = normalizeTextKey(key);
     const remote = this.remoteTexts.getText(normalized, this.currentLocale || 'cs');
-    if (remote) return remote;
+    // A remote wording fills in the same placeholders as the built-in one ("%{count} …").
+    if (remote) {
+      return Object.keys(values).length > 0
+        ? this.i18n.interpolate(this.i18n, remote, values)
+        : remote;
+    }
     return String(this.i18n.t(normalized, values));
   }
 

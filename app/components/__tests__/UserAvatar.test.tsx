@@ -34,14 +34,18 @@ describe('UserAvatar', () => {
       borderRadius: 18,
       backgroundColor: '#A5ACBB',
     });
-    const glyph = screen.getByTestId('user-avatar-glyph');
+    const glyph = screen.getByTestId('user-avatar-glyph', { includeHiddenElements: true });
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ fontSize: 18, color: '#ffffff' });
   });
 
   it('is 31 points by default', () => {
     renderAvatar(null);
     expect(flatStyle('user-avatar-disc')).toMatchObject({ width: 31, height: 31 });
-    expect(StyleSheet.flatten(screen.getByTestId('user-avatar-glyph').props.style)).toMatchObject({
+    expect(
+      StyleSheet.flatten(
+        screen.getByTestId('user-avatar-glyph', { includeHiddenElements: true }).props.style,
+      ),
+    ).toMatchObject({
       fontSize: 15.5,
     });
   });
@@ -60,9 +64,9 @@ describe('UserAvatar', () => {
     expect(flatStyle('user-avatar-disc').backgroundColor).toBe('#A5ACBB77');
     if (initials) {
       expect(screen.getByTestId('user-avatar-initials')).toHaveTextContent(initials);
-      expect(screen.queryByTestId('user-avatar-glyph')).toBeNull();
+      expect(screen.queryByTestId('user-avatar-glyph', { includeHiddenElements: true })).toBeNull();
     } else {
-      expect(screen.getByTestId('user-avatar-glyph')).toBeTruthy();
+      expect(screen.getByTestId('user-avatar-glyph', { includeHiddenElements: true })).toBeTruthy();
     }
   });
 
@@ -92,7 +96,7 @@ describe('UserAvatar', () => {
 
   it('redraws when the user signs in and out', () => {
     const rootStore = renderAvatar(null, { size: 36 });
-    expect(screen.getByTestId('user-avatar-glyph')).toBeTruthy();
+    expect(screen.getByTestId('user-avatar-glyph', { includeHiddenElements: true })).toBeTruthy();
 
     act(() => {
       runInAction(() => {
@@ -106,6 +110,6 @@ describe('UserAvatar', () => {
         rootStore.userStore.user = null;
       });
     });
-    expect(screen.getByTestId('user-avatar-glyph')).toBeTruthy();
+    expect(screen.getByTestId('user-avatar-glyph', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -11,6 +11,13 @@ export interface AgreementTextProps {
   textColor?: ColorValue;
 }
 
+/** The agreement as one plain sentence, for a control that the agreement names. */
+export function agreementSentence(text: string): string {
+  return `${text} ${translate.get('register-form-agree-term-of-service')} and ${translate.get(
+    'register-form-agree-privacy-policy',
+  )}`;
+}
+
 /** "<text> Terms of Service and Privacy Policy", the two names opening those pages. */
 export function AgreementText({
   text,

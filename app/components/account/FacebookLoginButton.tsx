@@ -28,7 +28,9 @@ export const FacebookLoginButton = observer(function FacebookLoginButton({
         onPress={() => void signIn.signIn()}
         loading={signIn.pending}
         loadingProps={{ size: 'small', color: '#ffffff' }}
-        icon={<FontAwesome5 name="facebook" size={17} color="#ffffff" style={styles.logo} />}
+        icon={
+          <FontAwesome5 aria-hidden name="facebook" size={17} color="#ffffff" style={styles.logo} />
+        }
         containerStyle={styles.container}
         buttonStyle={styles.button}
         titleStyle={styles.title}

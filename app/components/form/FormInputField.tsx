@@ -47,6 +47,8 @@ export const FormInputField = observer(function FormInputField({
         {...(rest as Partial<TextInputProps>)}
         nativeID={typeof id === 'string' ? id : undefined}
         label={formField.label}
+        // The floating label is drawn beside the input, so screen readers get it as the name.
+        accessibilityLabel={formField.label}
         placeholder={typeof hintText === 'string' ? hintText : undefined}
         value={value === null || value === undefined ? '' : String(value)}
         error={!!formField.error}

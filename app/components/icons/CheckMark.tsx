@@ -5,6 +5,7 @@ import { LumarraAppCustomIcon } from './LumarraAppCustomIcon';
 export function CheckMark() {
   return (
     <LumarraAppCustomIcon
+      aria-hidden
       name="bv-check-mark"
       size={14}
       color={appStylesValues.filterCheckmarkColor}

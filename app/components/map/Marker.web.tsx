@@ -32,6 +32,13 @@ export function Marker(props: MapMarkerProps) {
       {
         'data-testid': testID,
         'data-identifier': props.identifier,
+        // Named as the phones name the marker's view; a marker that reacts to a press is a button.
+        ...(props.accessibilityLabel
+          ? {
+              'aria-label': props.accessibilityLabel,
+              role: props.onPress ? 'button' : 'img',
+            }
+          : null),
         style: {
           position: 'absolute',
           left: 0,

@@ -26,7 +26,8 @@
  *   - React children, drawn through a portal into the marker's element;
  *   - `coordinate` (placed on the copy of the world nearest the view's centre, so a marker just
  *     across the 180° meridian shows beside it), `anchor` (default 0.5, 1), `centerOffset`,
- *     `zIndex`, `identifier`, `testID`;
+ *     `zIndex`, `identifier`, `testID`, `accessibilityLabel` (the element's name; a marker
+ *     with `onPress` is a button);
  *   - `onPress(event)` (`event.nativeEvent.id` is the `identifier`), and `stopPropagation` so
  *     that the press does not reach the map's `onPress`.
  *   All the markers of a map are placed again from one `moveend` listener of the map.

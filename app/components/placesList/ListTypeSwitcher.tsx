@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { translate } from '../../services/translate';
 import type { ListType } from '../../stores/ListTypeStore';
 import { useStore } from '../../stores/StoreProvider';
 import { appStylesValues } from '../../theme/appStylesValues';
@@ -15,10 +16,11 @@ export interface ListTypeSwitcherProps {
 const SEGMENTS: {
   listType: ListType;
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
-  label: string;
+  /** The text key of the segment's name. */
+  labelKey: string;
 }[] = [
-  { listType: 'badge', icon: 'cards-variant', label: 'Cards' },
-  { listType: 'item', icon: 'format-list-bulleted', label: 'List' },
+  { listType: 'badge', icon: 'cards-variant', labelKey: 'a11y_list_cards' },
+  { listType: 'item', icon: 'format-list-bulleted', labelKey: 'a11y_list_rows' },
 ];
 
 /** Two segments that choose how the animal lists draw their entries: cards or rows. */
@@ -28,14 +30,14 @@ export const ListTypeSwitcher = observer(function ListTypeSwitcher({
   const listTypeStore = useStore('listTypeStore');
   return (
     <View testID="list-type-switcher" style={[containerStyle, styles.row]}>
-      {SEGMENTS.map(({ listType, icon, label }, index) => {
+      {SEGMENTS.map(({ listType, icon, labelKey }, index) => {
         const selected = listTypeStore.listType === listType;
         return (
           <Pressable
             key={listType}
             testID={`list-type-${listType}`}
             accessibilityRole="button"
-            accessibilityLabel={label}
+            accessibilityLabel={translate.get(labelKey)}
             accessibilityState={{ selected }}
             onPress={() => listTypeStore.setListType(listType)}
             style={[
@@ -44,7 +46,7 @@ export const ListTypeSwitcher = observer(function ListTypeSwitcher({
               selected ? styles.selected : styles.unselected,
             ]}
           >
-            <MaterialCommunityIcons name={icon} size={24} color="#fff" />
+            <MaterialCommunityIcons aria-hidden name={icon} size={24} color="#fff" />
           </Pressable>
         );
       })}

@@ -60,10 +60,17 @@ export const ReviewRatingCall = observer(function ReviewRatingCall() {
     <View testID="review-rating-call" style={styles.banner}>
       <KitButton
         testID="review-rating-call-close"
-        accessibilityLabel="Close"
+        accessibilityLabel={translate.get('a11y_close')}
         containerStyle={styles.close}
         buttonStyle={styles.closeButton}
-        icon={<MaterialIcons name="close" size={20} color={appStylesValues.secondaryFontColor} />}
+        icon={
+          <MaterialIcons
+            aria-hidden
+            name="close"
+            size={20}
+            color={appStylesValues.secondaryFontColor}
+          />
+        }
         onPress={close}
       />
       <AppText style={styles.title}>{translate.get(texts.title)}</AppText>

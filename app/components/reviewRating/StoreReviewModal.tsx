@@ -82,7 +82,8 @@ export const StoreReviewModal = observer(function StoreReviewModal({
       >
         <Pressable
           testID="store-review-backdrop"
-          accessibilityLabel="Close"
+          accessibilityRole="button"
+          accessibilityLabel={translate.get('a11y_close')}
           style={styles.backdrop}
           onPress={closeWithoutSubmit}
         />
@@ -91,12 +92,12 @@ export const StoreReviewModal = observer(function StoreReviewModal({
             <Pressable
               testID="store-review-close"
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={translate.get('a11y_close')}
               hitSlop={10}
               style={styles.close}
               onPress={closeWithoutSubmit}
             >
-              <MaterialIcons name="close" size={24} color="#7f7f7f" />
+              <MaterialIcons aria-hidden name="close" size={24} color="#7f7f7f" />
             </Pressable>
             {ratingState === 'initial' ? (
               <>
@@ -117,11 +118,12 @@ export const StoreReviewModal = observer(function StoreReviewModal({
                   key={star}
                   testID={`store-review-star-${star}`}
                   accessibilityRole="button"
-                  accessibilityLabel={`${star}/${MAX_STARS}`}
+                  accessibilityLabel={translate.get('a11y_star', { count: star })}
                   accessibilityState={{ selected: star <= store.rating }}
                   onPress={() => store.pressStar(star)}
                 >
                   <FontAwesome
+                    aria-hidden
                     name={star <= store.rating ? 'star' : 'star-o'}
                     size={36}
                     color={STAR_COLOR}

@@ -177,7 +177,10 @@ describe('route header options', () => {
     ['ActivateUserAccountScreen', 'Account Activation'],
   ])('titles %s from its text', async (route, title) => {
     const shell = await renderShell();
-    await shell.navigate(route, route === 'ActivateUserAccountScreen' ? { token: 't', uid: '1' } : {});
+    await shell.navigate(
+      route,
+      route === 'ActivateUserAccountScreen' ? { token: 't', uid: '1' } : {},
+    );
     expect(within(screen.getByTestId('app-header')).getByText(title)).toBeTruthy();
   });
 
@@ -198,7 +201,7 @@ describe('route header options', () => {
     expect(screen.getByTestId('header-avatar-button')).toBeTruthy();
   });
 
-  it('gives the gallery a white back button with the label "Back" on a transparent band', async () => {
+  it('gives the gallery a white back button named and labelled "Back" on a transparent band', async () => {
     // The gallery asks for the picture's size; Jest's image loader has no answer of its own.
     const getSize = jest
       .spyOn(Image, 'getSize')
@@ -208,7 +211,7 @@ describe('route header options', () => {
     const header = screen.getByTestId('app-header');
     expect(bandColors()).toEqual(band('#0000'));
     expect(selfPaintedHeaderViews()).toEqual([]);
-    const back = within(header).getByLabelText('Go back');
+    const back = within(header).getByRole('button', { name: 'Back' });
     const arrow = back.findAll((node) => (node.type as unknown) === 'Image')[0];
     expect(arrow.props.tintColor).toBe('#fff');
     // The header also keeps hidden copies of the label to measure it; the shown one is tinted.

@@ -61,6 +61,7 @@ const AccountActivation = observer(function AccountActivation({
   return (
     <View testID={`activation-${state}`} style={styles.block}>
       <MaterialCommunityIcons
+        aria-hidden
         name={icon}
         size={50}
         color={done ? appStylesValues.successColor : appStylesValues.errorColor}

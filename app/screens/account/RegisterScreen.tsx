@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import { AgreementText } from '../../components/account/AgreementText';
+import { AgreementText, agreementSentence } from '../../components/account/AgreementText';
 import { AppText } from '../../components/AppText';
 import { FormError } from '../../components/FormError';
 import { FormInputField } from '../../components/form/FormInputField';
@@ -51,6 +51,7 @@ const RegisterFormView = observer(function RegisterFormView({
       <FormCheckBox
         testID="register-agreement"
         formField={form.$('agreement')}
+        accessibilityLabel={agreementSentence(translate.get('register-form-agree-agree-with'))}
         textComponentFn={() => (
           <AgreementText text={translate.get('register-form-agree-agree-with')} />
         )}
@@ -71,6 +72,7 @@ function RegistrationSent() {
   return (
     <View testID="register-success" style={styles.success}>
       <MaterialCommunityIcons
+        aria-hidden
         name="check-circle-outline"
         size={50}
         color={appStylesValues.successColor}

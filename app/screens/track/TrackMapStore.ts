@@ -35,6 +35,8 @@ export interface MapDimensions {
 export interface AnimalMarker {
   coordinate: TrackPoint;
   category: Category;
+  /** The animal's name, which the marker is read by. */
+  name: string;
 }
 
 export interface TrackMapProps {
@@ -247,6 +249,10 @@ export class TrackMapStore {
     );
     const category = place?.category;
     if (!category) return undefined;
-    return { coordinate: pointCoordinatesToLatLng(latest.point.coordinates), category };
+    return {
+      coordinate: pointCoordinatesToLatLng(latest.point.coordinates),
+      category,
+      name: place?.properties?.name ?? '',
+    };
   }
 }

@@ -56,7 +56,13 @@ export const WelcomeScreen = observer(function WelcomeScreen({
             title={translate.getWithFirstUpperCase('signup-with-email')}
             onPress={navigateToRegistration}
             icon={
-              <MaterialCommunityIcons name="email" size={20} color="#ffffff" style={styles.icon} />
+              <MaterialCommunityIcons
+                aria-hidden
+                name="email"
+                size={20}
+                color="#ffffff"
+                style={styles.icon}
+              />
             }
             containerStyle={styles.emailContainer}
             buttonStyle={styles.emailButton}

@@ -68,6 +68,19 @@ describe('translate', () => {
     expect(new TranslateService(remote, '').get('network_offline')).toBe('Jste offline.');
   });
 
+  it.each([
+    ['the built-in text', {}, '3 of 5 stars'],
+    ['a remote text', { a11y_star: { cs: '%{count} z 5 hvězd' } }, '3 z 5 hvězd'],
+  ])('fills the placeholders of %s', (_case, stored, expected) => {
+    setRemote(stored);
+    expect(deviceWithRegion.get('a11y_star', { count: 3 })).toBe(expected);
+  });
+
+  it('leaves a remote text asked for without values as written', () => {
+    setRemote({ a11y_cluster: { cs: '%{count} zvířat' } });
+    expect(deviceWithRegion.get('a11y_cluster')).toBe('%{count} zvířat');
+  });
+
   it('gives the stored text of a key that the app never looks up', () => {
     expect(deviceWithRegion.get('header_filter_button')).toBe(builtInTexts.header_filter_button);
   });

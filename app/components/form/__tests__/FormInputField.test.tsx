@@ -38,6 +38,15 @@ describe('FormInputField', () => {
     expect(onChangeText).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['email', 'E-mail'],
+    ['password', 'Password'],
+  ] as const)('names the %s input by its label', (field, label) => {
+    const form = new LoginForm();
+    render(<FormInputField formField={form.$(field)} inputProps={{ testID: field }} />);
+    expect(screen.getByLabelText(label).props.testID).toBe(field);
+  });
+
   it('masks entry through its own prop', () => {
     const form = new LoginForm();
     render(<FormInputField formField={form.$('password')} secureTextEntry />);

@@ -7,7 +7,9 @@ import { CheckMark } from '../CheckMark';
 import { LumarraAppCustomIcon } from '../LumarraAppCustomIcon';
 import { readTrueType } from './trueTypeTables';
 
-const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+// Glyphs are hidden from screen readers; the words beside them name them.
+const textStyle = (text: string) =>
+  StyleSheet.flatten(screen.getByText(text, { includeHiddenElements: true }).props.style);
 
 describe('appIconFontConfig', () => {
   it('describes the 11 glyphs of "lumarra-app-icons" on U+E805-U+E80F', () => {

@@ -40,7 +40,7 @@ describe('ProfileScreen', () => {
 
     expect(screen.queryByTestId('profile-name')).toBeNull();
     expect(screen.queryByTestId('profile-email')).toBeNull();
-    expect(screen.getByTestId('user-avatar-glyph')).toBeTruthy();
+    expect(screen.getByTestId('user-avatar-glyph', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Favorites')).toBeTruthy();
     expect(screen.getByText('Measuring Units')).toBeTruthy();
     expect(screen.getByText('Edit your profile on website')).toBeTruthy();

@@ -61,6 +61,17 @@ describe('RegisterScreen', () => {
     expect(backend.sentTo('auth/me/')).toHaveLength(0);
   });
 
+  it('names each input by its label and the switch by the agreement it stands for', async () => {
+    await renderRegister();
+    const byLabel = (label: string) => screen.getByLabelText(label).props.testID;
+    expect(['Name', 'Surname', 'Email', 'Password'].map(byLabel)).toEqual(Object.keys(VALUES));
+    expect(
+      screen.getByRole('switch', {
+        name: 'By checking this box you agree to our Terms of Service and Privacy Policy',
+      }).props.testID,
+    ).toBe('register-agreement');
+  });
+
   it('opens the inbox from the success view', async () => {
     await renderRegister();
     await fillAndSubmit();

@@ -34,7 +34,12 @@ function OptionRow({
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.row} onPress={onPress}>
-      <MaterialCommunityIcons name={icon} size={22} color={appStylesValues.titleColor} />
+      <MaterialCommunityIcons
+        aria-hidden
+        name={icon}
+        size={22}
+        color={appStylesValues.titleColor}
+      />
       <AppText style={styles.title}>{title}</AppText>
       {right ? <View style={styles.right}>{right}</View> : null}
     </Pressable>
@@ -62,6 +67,7 @@ export function AccountOptions() {
         title={translate.get('profile_measuring_units')}
         right={
           <MaterialCommunityIcons
+            aria-hidden
             name="chevron-right"
             size={20}
             color={appStylesValues.defaultGrey}
@@ -73,7 +79,9 @@ export function AccountOptions() {
         testID="account-option-edit-profile"
         icon="account"
         title={translate.get('profile-edit-profile')}
-        right={<Feather name="external-link" size={20} color={appStylesValues.defaultGrey} />}
+        right={
+          <Feather aria-hidden name="external-link" size={20} color={appStylesValues.defaultGrey} />
+        }
         onPress={() => {
           void openURLWithUtm(profilePageUrl());
           firebaseAnalyticsService.logEvent('login_screen_my_profile_link_press');

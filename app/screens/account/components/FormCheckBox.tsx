@@ -18,6 +18,8 @@ export interface FormCheckBoxProps {
   formField: CheckBoxField;
   /** The row's text; the field's label otherwise. */
   textComponentFn?: () => ReactNode;
+  /** The switch's name for screen readers, when the row's text is not the field's label. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -25,6 +27,7 @@ export interface FormCheckBoxProps {
 export const FormCheckBox = observer(function FormCheckBox({
   formField,
   textComponentFn,
+  accessibilityLabel = formField.label,
   testID,
 }: FormCheckBoxProps) {
   return (
@@ -39,6 +42,7 @@ export const FormCheckBox = observer(function FormCheckBox({
         </View>
         <Switch
           testID={testID}
+          accessibilityLabel={accessibilityLabel}
           value={formField.value === true}
           onValueChange={(value) => formField.set(value)}
         />

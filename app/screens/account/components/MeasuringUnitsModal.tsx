@@ -41,6 +41,7 @@ export const MeasuringUnitsModal = observer(function MeasuringUnitsModal({
               >
                 <AppText>{translate.get(`measuring_unit_${unit}`)}</AppText>
                 <MaterialCommunityIcons
+                  aria-hidden
                   name={selected ? 'radiobox-marked' : 'radiobox-blank'}
                   size={18}
                   color={appStylesValues.titleColor}

@@ -62,6 +62,7 @@ export const AccordionSelect = observer(function AccordionSelect({
       >
         <AppText style={styles.label}>{formField.label}</AppText>
         <LumarraAppCustomIcon
+          aria-hidden
           name="bv-arrrow-down"
           size={8}
           color="#061d41"

@@ -34,6 +34,7 @@ export function TrackingActivityFilter({
               onPress={() => setSelectedTrackingActivity(option)}
             >
               <MaterialCommunityIcons
+                aria-hidden
                 name={checked ? 'radiobox-marked' : 'radiobox-blank'}
                 size={18}
                 color={appStylesValues.titleColor}

@@ -44,12 +44,17 @@ export function CardHeader({ content, published, isPinned }: CardHeaderProps) {
       <Pressable
         testID="post-more"
         accessibilityRole="button"
-        accessibilityLabel={translate.get('share')}
+        accessibilityLabel={translate.get('a11y_post_menu')}
         hitSlop={5}
         style={styles.more}
         onPress={showMoreMenu}
       >
-        <MaterialIcons name="more-horiz" size={24} color={appStylesValues.secondaryFontColor} />
+        <MaterialIcons
+          aria-hidden
+          name="more-horiz"
+          size={24}
+          color={appStylesValues.secondaryFontColor}
+        />
       </Pressable>
     </GradientBackground>
   );

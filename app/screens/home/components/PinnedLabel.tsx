@@ -9,7 +9,12 @@ import { appStylesValues } from '../../../theme/appStylesValues';
 export function PinnedLabel() {
   return (
     <View testID="post-pinned-label" style={styles.row}>
-      <MaterialCommunityIcons name="pin" size={15} color={appStylesValues.secondaryFontColor} />
+      <MaterialCommunityIcons
+        aria-hidden
+        name="pin"
+        size={15}
+        color={appStylesValues.secondaryFontColor}
+      />
       <AppText style={styles.text}>{translate.get('activity-pinned')}</AppText>
     </View>
   );

@@ -1,11 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { Place } from '../../../api/types';
-import type { PlaceCluster } from '../../../stores/ClustersStore';
+import type { MapItem, PlaceCluster } from '../../../stores/ClustersStore';
 import { makeCategory } from '../../../../test-utils/factories/categories';
 import { makePlace } from '../../../../test-utils/factories/places';
 import { MapMarker } from '../components/MapMarker';
+import { PlaceMarker } from '../components/PlaceMarker';
 import { shadeColor } from '../components/shadeColor';
 
 describe('shadeColor', () => {
@@ -100,5 +101,23 @@ describe('what a marker shows', () => {
       expect(glyphs.map((node) => node.props.children ?? '')).toEqual(['']);
       screen.unmount();
     }
+  });
+});
+
+describe('what a marker is read as', () => {
+  const named = (name: string) => ({
+    ...animal(makeCategory({ color: '3366cc' })),
+    properties: { ...makePlace().properties, id: 5, name },
+  });
+
+  it.each<[string, MapItem, boolean, string]>([
+    ['an animal by its name', named('Luna'), false, 'Luna'],
+    ['a fresh ping by its name and its freshness', named('Luna'), true, 'Luna, recent ping'],
+    ['a cluster by its count', cluster(12, '3366cc'), false, '12 animals'],
+  ])('reads %s', (_case, feature, fresh, name) => {
+    const onPress = jest.fn();
+    render(<PlaceMarker feature={feature} isAnimalLastMoveFresh={fresh} onPress={onPress} />);
+    fireEvent.press(screen.getByLabelText(name));
+    expect(onPress).toHaveBeenCalledWith(feature);
   });
 });

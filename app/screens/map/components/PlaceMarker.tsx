@@ -5,6 +5,7 @@ import { Marker, useMarkerViewTracking } from '../../../components/map';
 import type { MapItem } from '../../../stores/ClustersStore';
 import { getMarkerKey, isPlaceCluster } from '../MainMapStore';
 import { MapMarker } from './MapMarker';
+import { markerName } from './markerName';
 
 const CENTRE = { x: 0.5, y: 0.5 };
 const NO_OFFSET = { x: 0, y: 0 };
@@ -47,6 +48,7 @@ export const PlaceMarker = memo(function PlaceMarker({
     <Marker
       testID={`map-marker-${identifier}`}
       identifier={identifier}
+      accessibilityLabel={markerName(feature, isAnimalLastMoveFresh)}
       coordinate={{ latitude, longitude }}
       anchor={CENTRE}
       centerOffset={NO_OFFSET}

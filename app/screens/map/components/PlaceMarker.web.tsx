@@ -2,6 +2,7 @@ import { memo } from 'react';
 
 import { ElementMarker } from '../../../components/map/ElementMarker.web';
 import { getMarkerKey, isPlaceCluster } from '../MainMapStore';
+import { markerName } from './markerName';
 import type { PlaceMarkerProps } from './PlaceMarker';
 import { placeMarkerLook } from './placeMarkerLook.web';
 
@@ -26,6 +27,7 @@ export const PlaceMarker = memo(function PlaceMarker({
     <ElementMarker
       testID={`map-marker-${identifier}`}
       identifier={identifier}
+      accessibilityLabel={markerName(feature, isAnimalLastMoveFresh)}
       coordinate={{ latitude, longitude }}
       stopPropagation
       zIndex={zIndex}

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 
+import { translate } from '../../../services/translate';
 import { appStylesValues } from '../../../theme/appStylesValues';
 
 /** The header's borderless search button: opens the search screen of the current tab. */
@@ -15,11 +16,16 @@ export function SearchButton({
     <Pressable
       testID="map-header-search"
       accessibilityRole="button"
-      accessibilityLabel="Search"
+      accessibilityLabel={translate.get('a11y_search')}
       hitSlop={8}
       onPress={openSearchModal}
     >
-      <MaterialIcons name="search" size={30} color={appStylesValues.headerPrimaryButtonsColor} />
+      <MaterialIcons
+        aria-hidden
+        name="search"
+        size={30}
+        color={appStylesValues.headerPrimaryButtonsColor}
+      />
     </Pressable>
   );
 }

@@ -23,7 +23,7 @@ export function UserLocationButton({ onUsersLocation, containerStyle }: UserLoca
     <Pressable
       testID="user-location-button"
       accessibilityRole="button"
-      accessibilityLabel={translate.get('map-my-location')}
+      accessibilityLabel={translate.get('a11y_my_location')}
       onPress={getUsersPosition}
       style={({ pressed }) => [
         styles.button,
@@ -32,7 +32,12 @@ export function UserLocationButton({ onUsersLocation, containerStyle }: UserLoca
         pressed ? styles.pressed : null,
       ]}
     >
-      <MaterialIcons name="my-location" size={24} color={mapColors.locationButtonIconColor} />
+      <MaterialIcons
+        aria-hidden
+        name="my-location"
+        size={24}
+        color={mapColors.locationButtonIconColor}
+      />
     </Pressable>
   );
 }

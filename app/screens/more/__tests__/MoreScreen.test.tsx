@@ -111,7 +111,9 @@ describe('MoreScreen', () => {
     });
     const { navigation } = await openMore([link]);
     const row = screen.getByTestId('more-page-0');
-    expect(within(row).getByTestId('more-menu-item-external')).toBeTruthy();
+    expect(
+      within(row).getByTestId('more-menu-item-external', { includeHiddenElements: true }),
+    ).toBeTruthy();
     await act(async () => {
       fireEvent.press(row);
       await flushPromises();
@@ -124,7 +126,9 @@ describe('MoreScreen', () => {
   it('does nothing for a page of another type, though it shows the chevron', async () => {
     const { navigation, rootStore } = await openMore([makeAboutPage({ page_type: 'video' })]);
     const row = screen.getByTestId('more-page-0');
-    expect(within(row).getByTestId('more-menu-item-chevron')).toBeTruthy();
+    expect(
+      within(row).getByTestId('more-menu-item-chevron', { includeHiddenElements: true }),
+    ).toBeTruthy();
     await act(async () => {
       fireEvent.press(row);
       await flushPromises();

@@ -190,7 +190,7 @@ export const DeveloperSettingsModal = observer(function DeveloperSettingsModal({
             onPress={hideModal}
             style={styles.close}
           >
-            <MaterialIcons name="close" size={24} color="#7f7f7f" />
+            <MaterialIcons aria-hidden name="close" size={24} color="#7f7f7f" />
           </Pressable>
         </View>
       </View>

@@ -41,6 +41,7 @@ export const MoreMenuItem = memo(function MoreMenuItem({
       <AppText style={styles.name}>{name ?? ''}</AppText>
       <View style={styles.glyph}>
         <Feather
+          aria-hidden
           testID={page_type === 'link' ? 'more-menu-item-external' : 'more-menu-item-chevron'}
           name={page_type === 'link' ? 'external-link' : 'chevron-right'}
           size={22}

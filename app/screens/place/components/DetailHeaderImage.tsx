@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UserAvatar } from '../../../components/UserAvatar';
 import { useAppNavigation } from '../../../navigation/hooks';
 import { openProfileScreen } from '../../../navigation/profileNavigation';
+import { translate } from '../../../services/translate';
 import { appStylesValues as theme } from '../../../theme/appStylesValues';
 import { pictureZoom } from '../placeDetailLayout';
 
@@ -53,18 +54,18 @@ export function DetailHeaderImage({ imageUri, scrollYAnimated }: DetailHeaderIma
       <Pressable
         testID="detail-header-back"
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={translate.get('a11y_back')}
         hitSlop={10}
         onPress={() => navigation.goBack()}
         style={[styles.back, { top }]}
       >
-        <FontAwesome5 name="chevron-left" size={20} color="#ffffff" />
+        <FontAwesome5 aria-hidden name="chevron-left" size={20} color="#ffffff" />
       </Pressable>
       <View style={[styles.avatar, { top }]}>
         <Pressable
           testID="detail-header-avatar"
           accessibilityRole="button"
-          accessibilityLabel="Account"
+          accessibilityLabel={translate.get('a11y_account')}
           onPress={() => openProfileScreen(navigation)}
         >
           <UserAvatar size={36} backgroundColor="#A5ACBB77" />

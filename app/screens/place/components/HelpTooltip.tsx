@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { translate } from '../../../services/translate';
 import { appStylesValues } from '../../../theme/appStylesValues';
 
 export interface HelpTooltipProps {
@@ -27,6 +28,7 @@ export function HelpTooltip({ title, text, testID = 'help-tooltip' }: HelpToolti
         style={styles.icon}
       >
         <MaterialIcons
+          aria-hidden
           name="help-outline"
           size={18}
           color={`${appStylesValues.defaultFontColor}CC`}
@@ -41,12 +43,12 @@ export function HelpTooltip({ title, text, testID = 'help-tooltip' }: HelpToolti
             <Pressable
               testID={`${testID}-close`}
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={translate.get('a11y_close')}
               onPress={hideModal}
               style={styles.close}
               hitSlop={8}
             >
-              <MaterialIcons name="close" size={20} color="#7f7f7f" />
+              <MaterialIcons aria-hidden name="close" size={20} color="#7f7f7f" />
             </Pressable>
           </Pressable>
         </Pressable>

@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
@@ -9,7 +10,12 @@ import { appStylesValues } from '../../../theme/appStylesValues';
 import type { SearchStore } from '../SearchStore';
 
 const searchIcon = () => (
-  <MaterialIcons name="search" size={30} color={appStylesValues.secondaryFontColor} />
+  <MaterialIcons aria-hidden name="search" size={30} color={appStylesValues.secondaryFontColor} />
+);
+
+// The kit's own clear glyph is announced as a picture without a name; the button names it.
+const clearIcon = ({ size, color }: { size: number; color: string }) => (
+  <MaterialCommunityIcons aria-hidden name="close" size={size} color={color} />
 );
 
 /** The search bar over the results; it takes the focus when the screen opens. */
@@ -31,6 +37,10 @@ export const SearchHeader = observer(function SearchHeader({
           searchStore.setQuery('');
           input.current?.blur();
         }}
+        accessibilityLabel={translate.get('a11y_search')}
+        searchAccessibilityLabel={translate.get('a11y_search')}
+        clearAccessibilityLabel={translate.get('a11y_clear')}
+        clearIcon={clearIcon}
         placeholder={translate.get('search-placeholder')}
         placeholderTextColor={appStylesValues.secondaryFontColor}
         spellCheck={false}

@@ -15,6 +15,7 @@ describe('the animal’s marker on its track', () => {
       <TrackAnimalMarker
         coordinate={{ latitude: 29, longitude: -76 }}
         category={makeCategory({ id: 3, color })}
+        name="Luna"
         onPress={jest.fn()}
       />,
     );
@@ -25,5 +26,17 @@ describe('the animal’s marker on its track', () => {
       .map((node) => StyleSheet.flatten(node.props.style)?.backgroundColor)
       .filter(Boolean);
     expect(badge).toBe(drawn);
+  });
+
+  it('is read by the animal’s name', () => {
+    render(
+      <TrackAnimalMarker
+        coordinate={{ latitude: 29, longitude: -76 }}
+        category={makeCategory({ id: 3, color: 'ff8000' })}
+        name="Luna"
+        onPress={jest.fn()}
+      />,
+    );
+    expect(screen.getByLabelText('Luna').props.testID).toBe('track-animal-marker');
   });
 });

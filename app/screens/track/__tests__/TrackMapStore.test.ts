@@ -231,6 +231,7 @@ describe('TrackMapStore', () => {
       expect(store.animalMarker).toEqual({
         coordinate: { latitude: 30, longitude: 30 },
         category: expect.objectContaining({ id: 3, color: 'ff8000' }),
+        name: `Animal ${ANIMAL_ID}`,
       });
     });
 

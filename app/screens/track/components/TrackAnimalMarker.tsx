@@ -15,6 +15,8 @@ export const ANIMAL_MARKER_Z_INDEX = 100000;
 export interface TrackAnimalMarkerProps {
   coordinate: TrackPoint;
   category: Category;
+  /** The animal's name, which screen readers read for the marker. */
+  name: string;
   onPress: () => void;
 }
 
@@ -22,6 +24,7 @@ export interface TrackAnimalMarkerProps {
 export const TrackAnimalMarker = memo(function TrackAnimalMarker({
   coordinate,
   category,
+  name,
   onPress,
 }: TrackAnimalMarkerProps) {
   const color = categoryColorText(category.color, mapColors.unknownCategoryColor);
@@ -31,6 +34,7 @@ export const TrackAnimalMarker = memo(function TrackAnimalMarker({
     <Marker
       testID="track-animal-marker"
       identifier="animal"
+      accessibilityLabel={name}
       coordinate={coordinate}
       anchor={CENTRE}
       zIndex={ANIMAL_MARKER_Z_INDEX}

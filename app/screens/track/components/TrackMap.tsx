@@ -117,6 +117,7 @@ const TrackMapContent = observer(function TrackMapContent({ store }: { store: Tr
         <TrackAnimalMarker
           coordinate={animalMarker.coordinate}
           category={animalMarker.category}
+          name={animalMarker.name}
           onPress={store.onLatestEdgeMarkerPress}
         />
       ) : null}

@@ -70,6 +70,7 @@ const LockedView = observer(function LockedView({ store }: { store: DeveloperSet
       <AppText style={styles.title}>{TEXTS.codeTitle}</AppText>
       <TextInput
         testID="developer-panel-code"
+        accessibilityLabel={TEXTS.codePlaceholder}
         style={styles.field}
         value={store.enteredCode}
         onChangeText={store.setEnteredCode}
@@ -119,6 +120,7 @@ const UnlockedView = observer(function UnlockedView({ store }: { store: Develope
       </View>
       <TextInput
         testID="developer-panel-address"
+        accessibilityLabel={TEXTS.addressTitle}
         style={styles.field}
         value={store.backendAddress}
         onChangeText={store.setBackendAddress}

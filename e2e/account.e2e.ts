@@ -12,6 +12,7 @@ import {
   AUTH_TOKEN_KEY,
   byTestId,
   describeInBrowser,
+  expectAccessible,
   shoot,
   shootPhoneSizes,
   textOf,
@@ -85,6 +86,7 @@ describeInBrowser('accounts and the Home tab in a browser', (harness) => {
     await withAppPage(harness, 'account-first-start', async (page) => {
       await byTestId(page, 'screen-Welcome').waitFor();
       await shoot(page, 'account-welcome', { settleMs: 400 });
+      await expectAccessible(page, 'the welcome screen');
       await byTestId(page, 'welcome-skip').click();
       await byTestId(page, 'tab-MapTab').waitFor();
 
@@ -99,6 +101,7 @@ describeInBrowser('accounts and the Home tab in a browser', (harness) => {
       await byTestId(page, 'welcome-log-in').click();
       await byTestId(page, 'login-form').waitFor();
       assert.equal(await shown(page, 'login-with-email'), false);
+      await expectAccessible(page, 'the login screen');
 
       await logIn(page, 'not-the-password');
       await page
@@ -136,6 +139,7 @@ describeInBrowser('accounts and the Home tab in a browser', (harness) => {
       await fill(page, 'register-password', 'secret1');
       await byTestId(page, 'register-submit').click();
       await page.getByText('This field have to be checked.').waitFor();
+      await expectAccessible(page, 'the registration form');
       const registrations = () =>
         harness.backend.requests
           .slice(first)
@@ -150,6 +154,7 @@ describeInBrowser('accounts and the Home tab in a browser', (harness) => {
         /Please verify your email\./,
       );
       await shoot(page, 'account-register-success', { settleMs: 400 });
+      await expectAccessible(page, 'the registration sent');
 
       const [registration] = registrations();
       const body = JSON.parse(registration.body) as Record<string, unknown>;
@@ -181,6 +186,7 @@ describeInBrowser('accounts and the Home tab in a browser', (harness) => {
       await page.goto(`${harness.page.url}/activate/${activation.token}/${activation.uid}`);
       await byTestId(page, 'activation-done').waitFor({ timeout: 15000 });
       await shoot(page, 'account-activation', { settleMs: 400 });
+      await expectAccessible(page, 'the account activation');
       assert.ok(await page.evaluate((key) => localStorage.getItem(key), AUTH_TOKEN_KEY));
 
       await byTestId(page, 'activation-go-back').click();
@@ -248,9 +254,11 @@ describeInBrowser('accounts and the Home tab in a browser', (harness) => {
       await byTestId(page, 'map-header-avatar').click();
       await byTestId(page, 'screen-ProfileScreen').waitFor();
       await shoot(page, 'account-profile-signed-in', { settleMs: 400 });
+      await expectAccessible(page, 'the account screen');
       await byTestId(page, 'account-option-measuring-units').click();
       const unit = (name: string) => byTestId(page, `measuring-unit-${name}`);
       await unit('imperial').waitFor();
+      await expectAccessible(page, 'the measuring units');
       assert.equal(await unit('imperial').getAttribute('aria-checked'), 'true');
       await unit('metric').click();
       await page.waitForFunction(
@@ -308,6 +316,7 @@ describeInBrowser('accounts and the Home tab in a browser', (harness) => {
       const titleTop = (await byTestId(page, 'home-feed-title').boundingBox())!.y;
       assert.ok(titleTop < (await cards.first().boundingBox())!.y, 'NEWS above the posts');
       await shoot(page, 'account-home', { settleMs: 400 });
+      await expectAccessible(page, 'the Home tab');
 
       // To the end of the list: the footer, and no request for a further page.
       const feedRequests = () =>

@@ -11,6 +11,7 @@ import {
   backendJson,
   byTestId,
   describeInBrowser,
+  expectAccessible,
   openedPages,
   recordOpenedPages,
   shoot,
@@ -132,6 +133,7 @@ describeInBrowser('the Animals tab and the rating prompt in a browser', (harness
       await byTestId(page, 'zping-explanation-bar').waitFor();
       assert.ok((await page.locator('[data-testid="place-card"]').count()) > 0);
       await shoot(page, 'animals-last-ping-cards');
+      await expectAccessible(page, 'the Animals tab');
     });
   });
 
@@ -148,6 +150,8 @@ describeInBrowser('the Animals tab and the rating prompt in a browser', (harness
         assert.equal(names[0], target.properties.name);
         assert.equal(await byTestId(page, 'places-list-location-error').count(), 0);
         await shoot(page, 'animals-distance');
+        // The ping tab's page beside it stays laid out, hidden: it must take no focus.
+        await expectAccessible(page, 'the distance tab');
       },
       { context: { geolocation: { latitude, longitude }, permissions: ['geolocation'] } },
     );
@@ -175,11 +179,15 @@ describeInBrowser('the Animals tab and the rating prompt in a browser', (harness
 
       for (const y of [200, 400, 600, 800]) await scrollListTo(list, y);
       await until(async () => (await shownOpacity(switcher)) === 0);
+      const inert = () => switcher.evaluate((node) => node.closest('[inert]') !== null);
+      assert.equal(await inert(), true, 'the faded switcher takes no focus');
+      await expectAccessible(page, 'the Animals tab with the switcher faded out');
 
       await byTestId(page, 'tab-AnimalsTab').click();
       await until(async () => (await scrollListTo(list)) === 0);
       // The way back up is an upward scroll: the switcher shows again.
       await until(async () => (await shownOpacity(switcher)) === 1);
+      assert.equal(await inert(), false);
     });
   });
 
@@ -209,6 +217,7 @@ describeInBrowser('the Animals tab and the rating prompt in a browser', (harness
         await shoot(page, 'rating-banner');
         await openStarModal(page);
         await shoot(page, 'rating-modal-initial');
+        await expectAccessible(page, 'the rating modal');
         await byTestId(page, 'store-review-star-5').click();
         await byTestId(page, 'store-review-open-store').waitFor();
         await shoot(page, 'rating-modal-store');

@@ -12,6 +12,7 @@ import {
   backendJson,
   byTestId,
   describeInBrowser,
+  expectAccessible,
   openLoadedMap,
   screenShown,
   shoot,
@@ -279,6 +280,7 @@ describeInBrowser('the filters in a browser', (harness) => {
         'true',
       );
       assert.ok(await isChecked(page, `${lifeStage}-choice-juvenile`));
+      await expectAccessible(page, 'the filters with an accordion open');
       // Abandoned choices: another stage, a sex, a category and a period.
       await byTestId(page, `${lifeStage}-choice-adult`).click();
       await byTestId(page, `filters-attribute-${ATTR.sex}-header`).click();

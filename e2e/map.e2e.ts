@@ -12,6 +12,7 @@ import {
   byTestId,
   describeInBrowser,
   dropKeptData,
+  expectAccessible,
   shoot,
   skipWelcome,
   withAppPage,
@@ -122,15 +123,27 @@ describeInBrowser('the map tab in a browser', (harness) => {
       assert.ok((await fresh.count()) > 0, 'fresh pings carry the red dot');
       assert.equal(await page.locator(CLUSTERS).count(), 0, 'no old pings under "Recent pings"');
       await shootMap(page, 'recent-pings');
+      const freshName = await page
+        .locator(MARKERS)
+        .filter({ has: page.locator('[data-testid="fresh-ping-dot"]') })
+        .first()
+        .getAttribute('aria-label');
+      assert.match(freshName ?? '', /^\S.*, recent ping$/);
 
       await showAllPings(page);
       await markersSettled(page);
       const clusters = await markersInView(page, CLUSTERS);
       assert.ok(clusters.length > 0, 'clusters show under "All pings"');
       for (const cluster of clusters) assert.match(cluster.text, /^\d+$/);
+      const [named] = clusters;
+      assert.equal(
+        await byTestId(page, `map-marker-${named.id}`).getAttribute('aria-label'),
+        `${named.text} animals`,
+      );
       assert.ok(clusters.some((cluster) => Number(cluster.text) > 1));
       assert.ok((await fresh.count()) > 0, 'the fresh pings stay');
       await shootMap(page, 'all-pings');
+      await expectAccessible(page, 'the map tab');
     });
   });
 

@@ -15,6 +15,7 @@ import {
   AUTH_TOKEN_KEY,
   byTestId,
   describeInBrowser,
+  expectAccessible,
   E2E_BACKEND_PORT,
   navigateFrom,
   openedPages,
@@ -118,6 +119,7 @@ describeInBrowser('the favourites and More tabs in a browser', BUNDLE, (harness)
       assert.deepEqual(await favouriteNames(page), [name]);
       await byTestId(page, 'favorites-bottom-banner').waitFor();
       await shoot(page, 'favourites-list');
+      await expectAccessible(page, 'the favourites with an entry');
 
       await page.locator('[data-testid="favorites-list"] [data-testid="place-name"]').click();
       const detail = page.locator('[data-testid="place-detail-favorite-button"]:visible');
@@ -202,6 +204,7 @@ describeInBrowser('the favourites and More tabs in a browser', BUNDLE, (harness)
       await byTestId(page, 'favorites-sign-in').waitFor();
       assert.match(await byTestId(page, 'favorites-empty-text').innerText(), /Sign in and create/);
       await shoot(page, 'favourites-signed-out');
+      await expectAccessible(page, 'the favourites signed out');
       await byTestId(page, 'favorites-sign-in').click();
       await page
         .locator('[data-testid="screen-LoginScreen"], [data-testid="login-screen"]')
@@ -231,13 +234,28 @@ describeInBrowser('the favourites and More tabs in a browser', BUNDLE, (harness)
           [...names.slice(0, 3), 'Rate us', ...names.slice(3)],
         );
         await shoot(page, 'more');
+        await expectAccessible(page, 'the More tab');
 
         await byTestId(page, 'more-page-0').click();
         await byTestId(page, 'more-item-content').waitFor();
         await page.getByText('How tracking works').waitFor();
         await shoot(page, 'more-item', { settleMs: 300 });
-        await page.locator('[aria-label="Back"]:visible').last().click();
-        await byTestId(page, 'more-item-content').waitFor({ state: 'detached' });
+        const openPageAt = async (index: number) => {
+          await byTestId(page, `more-page-${index}`).click();
+          await byTestId(page, 'more-item-content').waitFor();
+        };
+        const backToMore = async () => {
+          await page.locator('[aria-label="Back"]:visible').last().click();
+          await byTestId(page, 'more-item-content').waitFor({ state: 'detached' });
+        };
+        await expectAccessible(page, `the More page "${pages[0].name}"`);
+        await backToMore();
+        for (const [index, { name, page_type: type }] of pages.entries()) {
+          if (index === 0 || type === 'link') continue;
+          await openPageAt(index);
+          await expectAccessible(page, `the More page "${name}"`);
+          await backToMore();
+        }
 
         const link = pages.findIndex((p) => p.page_type === 'link');
         await byTestId(page, `more-page-${link}`).click();
@@ -248,6 +266,7 @@ describeInBrowser('the favourites and More tabs in a browser', BUNDLE, (harness)
         await byTestId(page, 'more-rate-us').click();
         await byTestId(page, 'store-review-modal').waitFor();
         await shoot(page, 'more-rate-us');
+        await expectAccessible(page, 'the rating modal over the More tab');
       },
       { initScript: recordOpenedPages },
     );
@@ -292,6 +311,7 @@ describeInBrowser('the favourites and More tabs in a browser', BUNDLE, (harness)
       await page.getByText(/Bluvane tags whales/).waitFor();
       assert.match(await byTestId(page, 'about-version-line').innerText(), /^Version .*\|/);
       await shoot(page, 'about', { settleMs: 300 });
+      await expectAccessible(page, 'the About page');
 
       await navigateFrom(page, 'about-content', 'UserProfileScreen', {
         userId: 7,
@@ -301,6 +321,7 @@ describeInBrowser('the favourites and More tabs in a browser', BUNDLE, (harness)
       assert.equal(await byTestId(page, 'initials-avatar-initials').innerText(), 'AN');
       assert.equal(await byTestId(page, 'user-profile-name').innerText(), 'Anna Maria Novak');
       await shoot(page, 'user-profile', { settleMs: 300 });
+      await expectAccessible(page, 'a user profile');
     });
   });
 
@@ -315,6 +336,7 @@ describeInBrowser('the favourites and More tabs in a browser', BUNDLE, (harness)
       await byTestId(page, 'developer-panel-locked').waitFor();
       // The panel fades in.
       await shoot(page, 'developer-panel-locked', { settleMs: 500 });
+      await expectAccessible(page, 'the locked developer panel');
 
       await byTestId(page, 'developer-panel-code').fill('tide-panel-8');
       await byTestId(page, 'developer-panel-code-confirm').click();
@@ -329,6 +351,7 @@ describeInBrowser('the favourites and More tabs in a browser', BUNDLE, (harness)
       await byTestId(page, 'developer-panel-address-confirm').click();
       await byTestId(page, 'developer-panel-address-refused').waitFor();
       await shoot(page, 'developer-panel-refused');
+      await expectAccessible(page, 'the unlocked developer panel');
 
       await byTestId(page, 'developer-panel-development').click();
       assert.equal(await byTestId(page, 'developer-panel-address').inputValue(), DEV_DOMAIN);

@@ -11,6 +11,7 @@ import {
   backendJson,
   byTestId,
   describeInBrowser,
+  expectAccessible,
   shoot,
   shootPhoneSizes,
   signInWithTestAccount,
@@ -91,6 +92,7 @@ describeInBrowser('the animal detail in a browser', (harness) => {
         `Traveled: ${await milesTravelled(harness, ANIMAL_ID)}`,
       );
       await shootPlace(page, 'detail-top');
+      await expectAccessible(page, 'the animal detail');
 
       const item = (attributeId: number) => byTestId(page, `attribute-item-${attributeId}`);
       const itemText = (attributeId: number) => textOf(item(attributeId));
@@ -112,6 +114,7 @@ describeInBrowser('the animal detail in a browser', (harness) => {
       await byTestId(page, 'attribute-help-19748').click();
       await page.getByText('What is Z-ping?').waitFor();
       await shootPlace(page, 'detail-zping-help');
+      await expectAccessible(page, 'the help dialog');
       await byTestId(page, 'attribute-help-19748-close').click();
       await page.getByText('What is Z-ping?').waitFor({ state: 'detached' });
       await scrollTo(page, 'place-detail-video-title');
@@ -172,6 +175,7 @@ describeInBrowser('the animal detail in a browser', (harness) => {
       await byTestId(page, 'gallery-picture').waitFor();
       await page.waitForTimeout(300);
       await shootPlace(page, 'gallery');
+      await expectAccessible(page, 'the gallery');
       await page.getByRole('link', { name: 'Back', exact: true }).last().click();
       await byTestId(page, 'gallery-screen').waitFor({ state: 'detached' });
 

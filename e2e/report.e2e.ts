@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import {
   byTestId,
   describeInBrowser,
+  expectAccessible,
   openLoadedMap,
   screenShown,
   shoot,
@@ -45,6 +46,7 @@ describeInBrowser('the report in a browser', (harness) => {
       await byTestId(page, 'report-email').fill('ann.diver@example.org');
       await byTestId(page, 'report-text').fill(description);
       await shootReport(page, 'filled');
+      await expectAccessible(page, 'the report');
       const received = harness.backend.received.length;
       await byTestId(page, 'report-send').click();
       assert.equal(await toastText(page, 'success'), 'Thank you for your suggestion.');

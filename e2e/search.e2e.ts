@@ -11,6 +11,7 @@ import {
   backendJson,
   byTestId,
   describeInBrowser,
+  expectAccessible,
   openLoadedMap,
   screenShown,
   shoot,
@@ -60,6 +61,7 @@ describeInBrowser('the search in a browser', (harness) => {
         .slice(-1);
       assert.equal(new URL(sent.url, 'http://x').searchParams.get('q'), name);
       await shootSearch(page, 'results');
+      await expectAccessible(page, 'the search with results');
 
       await row.click();
       await byTestId(page, 'place-detail-screen').waitFor();

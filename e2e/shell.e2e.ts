@@ -51,6 +51,9 @@ describeInBrowser('the app shell in a browser', (harness) => {
             assert.ok(label.top >= label.barTop, `label above the bar: ${where}`);
             assert.ok(label.bottom <= label.barBottom, `label below the bar: ${where}`);
             assert.ok(label.bottom <= viewport.height, `label off the page: ${where}`);
+            // The glyph above is left out: the tab is read by its label alone.
+            const byName = page.getByRole('tab', { name: label.text ?? '', exact: true });
+            assert.equal(await byName.getAttribute('data-testid'), label.tab, where);
           }
         },
         { viewport },

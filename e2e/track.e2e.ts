@@ -13,6 +13,7 @@ import {
   backendJson,
   byTestId,
   describeInBrowser,
+  expectAccessible,
   E2E_BACKEND_PORT,
   shoot,
   skipWelcome,
@@ -130,6 +131,7 @@ describeInBrowser('the track screen', { animals: 200 }, (harness) => {
         assert.equal(await page.locator('[data-testid^="track-dot-"]').count(), moves.length);
         assert.ok(await visible(page, 'track-animal-marker'));
         await shoot(page, 'track-first-latest');
+        await expectAccessible(page, 'the track');
       },
       { context: { timezoneId: TIME_ZONE } },
     );

@@ -264,6 +264,8 @@ describeInBrowser('accounts and the Home tab in a browser', (harness) => {
       await page.waitForFunction(
         () => !document.querySelector('[data-testid="measuring-units-modal"]'),
       );
+      // Nothing of the closed modal is left to take the focus.
+      await expectAccessible(page, 'the account screen after the units modal');
 
       await goBack(page);
       const km = await kmTravelled(harness, ANIMAL_ID);

@@ -21,6 +21,8 @@ import { parseArgs } from 'node:util';
 
 import type { Page } from 'playwright-core';
 
+import { getLandPolygons } from '../app/components/map/landPolygons';
+import { mapColors } from '../app/theme/mapColors';
 import { skipWelcome, startHarness, type Harness } from '../e2e/harness';
 import {
   drag,
@@ -153,31 +155,43 @@ async function firstRequestToDrawn(page: Page, harness: Harness): Promise<number
   return Math.round((await markerLog(page)).last - firstRequest);
 }
 
+const LAND_STYLE = {
+  color: mapColors.webLandBorderColor,
+  weight: 0.6,
+  fillColor: mapColors.webLandColor,
+  fillOpacity: 1,
+};
+
 const require = createRequire(import.meta.url);
 const LEAFLET_DIR = path.dirname(require.resolve('leaflet/dist/leaflet.js'));
 
 /**
- * A plain Leaflet page with the same markers as the app: the same request for the animals,
- * then one `L.marker` with a `divIcon` per drawn marker (a disc of the same colour and text, the
- * red dot as a child), on the same sea colour, without land.
+ * A plain Leaflet page with the same map and markers as the app: the same land on the same sea
+ * colour, the same request for the animals, then one `L.marker` with a `divIcon` per drawn
+ * marker (a disc of the same colour and text, the red dot as a child).
  */
 function plainLeafletPage(harness: Harness, markers: DrawnMarker[], view: unknown): string {
   const { apiUrl, mapId } = harness.backend;
   return `<!doctype html><html><head><meta charset="utf-8">
 <link rel="stylesheet" href="/leaflet.css">
 <style>
-  html, body, #map { margin: 0; width: 100%; height: 100%; background: #9cc3de; }
+  html, body, #map { margin: 0; width: 100%; height: 100%; background: ${mapColors.webSeaColor}; }
   .m { border-radius: 50%; color: #fff; font: 12px/30px sans-serif; text-align: center;
        border: 1px solid rgba(255,255,255,0.3); box-sizing: border-box; }
   .m i { position: absolute; top: 0; right: 0; width: 9px; height: 9px; border-radius: 50%;
          border: 2px solid #000; background: #e2392c; box-sizing: border-box; }
 </style></head><body><div id="map" data-testid="plain-map"></div>
 <script src="/leaflet.js"></script>
+<script src="/land.js"></script>
 <script>
   const markers = ${JSON.stringify(markers)};
   const view = ${JSON.stringify(view)};
   const map = L.map('map', { zoomControl: false, attributionControl: false, zoomSnap: 0 });
   map.fitBounds([[view.southLat, view.westLng], [view.northLat, view.eastLng]], { animate: false });
+  L.geoJSON(
+    { type: 'Feature', properties: {}, geometry: { type: 'MultiPolygon', coordinates: window.land } },
+    { interactive: false, style: ${JSON.stringify(LAND_STYLE)} },
+  ).addTo(map);
   fetch(${JSON.stringify(`${apiUrl}maps/${mapId}/pois.geojson/`)})
     .then((answer) => answer.json())
     .then(({ features }) => {
@@ -261,6 +275,10 @@ async function measurePlain(harness: Harness, drawn: DrawnMarker[], view: unknow
     '/': { body: plainLeafletPage(harness, drawn, view), type: 'text/html; charset=utf-8' },
     '/leaflet.js': {
       body: readFileSync(path.join(LEAFLET_DIR, 'leaflet.js')),
+      type: 'text/javascript',
+    },
+    '/land.js': {
+      body: `window.land = ${JSON.stringify(getLandPolygons())};`,
       type: 'text/javascript',
     },
     '/leaflet.css': {

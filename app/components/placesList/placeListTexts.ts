@@ -22,11 +22,23 @@ export function rowSubtitle(categoryName: string | null | undefined, species?: s
   return `${categoryName ?? ''}${shown ? `, ${shown}` : ''}`;
 }
 
+/** Ping times as shown, by format, zone offset and time: a list draws a row again and again. */
+const shownTimes = new Map<string, string>();
+/** About as many as the rows of two large lists; then it starts afresh. */
+const MAX_SHOWN_TIMES = 20_000;
+
 /** A ping time in the device's time zone; empty when it does not read as a date. */
 function formatPingTime(lastMoveDatetime: string | null | undefined, format: string): string {
   if (typeof lastMoveDatetime !== 'string' || lastMoveDatetime === '') return '';
+  // The zone's offset now is part of the key, so that a change of zone shows.
+  const key = `${format}|${new Date().getTimezoneOffset()}|${lastMoveDatetime}`;
+  const known = shownTimes.get(key);
+  if (known !== undefined) return known;
   const time = dayjs(lastMoveDatetime);
-  return time.isValid() ? time.format(format) : '';
+  const shown = time.isValid() ? time.format(format) : '';
+  if (shownTimes.size >= MAX_SHOWN_TIMES) shownTimes.clear();
+  shownTimes.set(key, shown);
+  return shown;
 }
 
 /** 12/20/26 */

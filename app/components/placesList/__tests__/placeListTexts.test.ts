@@ -63,10 +63,13 @@ describe('the ping time on the card and the row', () => {
     // Summer time: 09:30 in New York
     ['2026-07-04T13:30:00.000Z', '7/4/26', '9:30am', '7/4/26 09:30am'],
     ['2026-07-04T13:30:00+00:00', '7/4/26', '9:30am', '7/4/26 09:30am'],
-  ])('%s shows as %s, %s and %s', (ping, date, time, dateTime) => {
-    expect(cardDate(ping)).toBe(date);
-    expect(cardTime(ping)).toBe(time);
-    expect(rowDateTime(ping)).toBe(dateTime);
+  ])('%s shows as %s, %s and %s, read after read', (ping, date, time, dateTime) => {
+    // The second round reads the texts kept from the first.
+    for (let round = 0; round < 2; round += 1) {
+      expect(cardDate(ping)).toBe(date);
+      expect(cardTime(ping)).toBe(time);
+      expect(rowDateTime(ping)).toBe(dateTime);
+    }
   });
 
   it.each([null, undefined, '', 'not a date', '2026-13-45T99:00:00Z'])(

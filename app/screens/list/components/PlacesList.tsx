@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useScrollToTop } from '@react-navigation/native';
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -147,7 +147,12 @@ export const PlacesList = observer(function PlacesList({
       ? nearestPlacesStore.nearestPlacesByUsersLocation
       : pingAnimalsStore.animalsSortedByPing;
   const { listType } = listTypeStore;
-  const rows: PlaceRow[] = source.map((place) => ({ ...place, listType }));
+  // The same rows while the animals and the list type stay: a new list makes FlashList lay
+  // out every row again.
+  const rows: PlaceRow[] = useMemo(
+    () => source.map((place) => ({ ...place, listType })),
+    [source, listType],
+  );
   const refreshing = placesStore.state === 'pending';
 
   const onScroll = useCallback(

@@ -53,11 +53,17 @@ function setAttribute(element: HTMLElement, name: string, value: string | undefi
   else if (element.getAttribute(name) !== value) element.setAttribute(name, value);
 }
 
+/** The colours last given to an element, kept on it: the style reads back in another form. */
+const givenColours = new WeakMap<HTMLElement, string>();
+
 function setColours(element: HTMLElement, colours: MarkerElementColours | undefined): void {
   const background = colours?.background ?? '';
   const borderColor = colours?.borderColor ?? '';
-  if (element.style.background !== background) element.style.background = background;
-  if (element.style.borderColor !== borderColor) element.style.borderColor = borderColor;
+  const key = `${background}|${borderColor}`;
+  if (givenColours.get(element) === key) return;
+  givenColours.set(element, key);
+  element.style.background = background;
+  element.style.borderColor = borderColor;
 }
 
 /** Swaps the classes the look gave for new ones, leaving Leaflet's own classes alone. */

@@ -7,10 +7,9 @@ import { categoryColorText } from '../../../components/icons/categoryColor';
 import { Marker, useMarkerViewTracking } from '../../../components/map';
 import { mapColors } from '../../../theme/mapColors';
 import type { TrackPoint } from '../trackGeometry';
+import { ANIMAL_MARKER_Z_INDEX } from './trackMapStyles';
 
 const CENTRE = { x: 0.5, y: 0.5 };
-/** Above the dots, below the callouts. */
-export const ANIMAL_MARKER_Z_INDEX = 100000;
 
 export interface TrackAnimalMarkerProps {
   coordinate: TrackPoint;

@@ -6,6 +6,9 @@ import { mapColors } from '../../../theme/mapColors';
 /** The colour of the track's line and of its ping dots. */
 export const TRACK_LINE_COLOR = mapColors.trackLineColor;
 
+/** The animal's marker: above the dots, below the callouts. */
+export const ANIMAL_MARKER_Z_INDEX = 100000;
+
 const DOT_SIZE = 10;
 
 export const trackMapStyles = StyleSheet.create({

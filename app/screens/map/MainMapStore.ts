@@ -38,6 +38,13 @@ export function isPlaceCluster(feature: MapItem): feature is PlaceCluster {
   return Boolean((feature.properties as { cluster?: unknown }).cluster);
 }
 
+/** A feature's marker key: "c" and the cluster id, or "p" and the animal's id. */
+export function markerKeyOf(feature: MapItem): string {
+  return isPlaceCluster(feature)
+    ? getMarkerKey(true, feature.properties.cluster_id, undefined)
+    : getMarkerKey(false, undefined, feature.properties.id);
+}
+
 /** The animal's id and name for an event; a cluster has neither, so both are left out. */
 function placeParams(feature: MapItem): Record<string, unknown> {
   if (isPlaceCluster(feature)) return {};

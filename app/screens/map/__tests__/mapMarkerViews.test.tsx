@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Place } from '../../../api/types';
-import type { MapItem, PlaceCluster } from '../../../stores/ClustersStore';
+import type { MapItem } from '../../../stores/ClustersStore';
 import { makeCategory } from '../../../../test-utils/factories/categories';
+import { makeClusterFeature, makeMarkerAnimal } from '../../../../test-utils/factories/mapMarkers';
 import { makePlace } from '../../../../test-utils/factories/places';
 import { MapMarker } from '../components/MapMarker';
 import { PlaceMarker } from '../components/PlaceMarker';
@@ -20,18 +20,6 @@ describe('shadeColor', () => {
     expect(shadeColor(color, percent)).toBe(shaded);
   });
 });
-
-function cluster(count: number, categoryColor?: string): PlaceCluster {
-  return {
-    type: 'Feature',
-    geometry: { type: 'Point', coordinates: [0, 0] },
-    properties: { cluster: true, cluster_id: 9, point_count: count, categoryId: 1, categoryColor },
-  };
-}
-
-function animal(category: Place['category']): Place {
-  return { ...makePlace({ properties: { id: 5 } }), category };
-}
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -50,7 +38,7 @@ describe('what a marker shows', () => {
     ['3', 3],
     ['250', 250],
   ])('a cluster of %s is the same 30 by 30 bubble at 75 %% of its colour', (text, count) => {
-    render(<MapMarker place={cluster(count, '3366cc')} isCluster />);
+    render(<MapMarker place={makeClusterFeature(count, '3366cc')} isCluster />);
     expect(screen.getByText(text)).toBeTruthy();
     expect(styleOf('cluster-marker')).toMatchObject({
       width: 30,
@@ -61,12 +49,12 @@ describe('what a marker shows', () => {
   });
 
   it('a cluster whose category has no colour is drawn in #eff0f1 at 75 %', () => {
-    render(<MapMarker place={cluster(4)} isCluster />);
+    render(<MapMarker place={makeClusterFeature(4)} isCluster />);
     expect(styleOf('cluster-marker').backgroundColor).toBe('#eff0f1BF');
   });
 
   it('a fresh ping: the disc in the category colour with a red dot ringed in a darker shade', () => {
-    const place = animal(makeCategory({ color: '3366cc', icon: 'im_icon_whale' }));
+    const place = makeMarkerAnimal(makeCategory({ color: '3366cc', icon: 'im_icon_whale' }));
     render(<MapMarker place={place} isCluster={false} isAnimalLastMoveFresh />);
     expect(styleOf('fresh-ping-dot')).toMatchObject({
       width: 9,
@@ -80,7 +68,7 @@ describe('what a marker shows', () => {
   });
 
   it('an older ping: the disc alone', () => {
-    const place = animal(makeCategory({ color: '3366cc' }));
+    const place = makeMarkerAnimal(makeCategory({ color: '3366cc' }));
     render(<MapMarker place={place} isCluster={false} isAnimalLastMoveFresh={false} />);
     expect(screen.queryByTestId('fresh-ping-dot')).toBeNull();
     expect(coloursDrawn()).toContain('#3366cc');
@@ -92,7 +80,11 @@ describe('what a marker shows', () => {
   ])('an animal %s gets a neutral disc and no glyph, never "#undefined"', (_name, category) => {
     for (const fresh of [true, false]) {
       render(
-        <MapMarker place={animal(category)} isCluster={false} isAnimalLastMoveFresh={fresh} />,
+        <MapMarker
+          place={makeMarkerAnimal(category)}
+          isCluster={false}
+          isAnimalLastMoveFresh={fresh}
+        />,
       );
       const colours = coloursDrawn();
       expect(colours).toContain('#8a94a6');
@@ -106,14 +98,14 @@ describe('what a marker shows', () => {
 
 describe('what a marker is read as', () => {
   const named = (name: string) => ({
-    ...animal(makeCategory({ color: '3366cc' })),
+    ...makeMarkerAnimal(makeCategory({ color: '3366cc' })),
     properties: { ...makePlace().properties, id: 5, name },
   });
 
   it.each<[string, MapItem, boolean, string]>([
     ['an animal by its name', named('Luna'), false, 'Luna'],
     ['a fresh ping by its name and its freshness', named('Luna'), true, 'Luna, recent ping'],
-    ['a cluster by its count', cluster(12, '3366cc'), false, '12 animals'],
+    ['a cluster by its count', makeClusterFeature(12, '3366cc'), false, '12 animals'],
   ])('reads %s', (_case, feature, fresh, name) => {
     const onPress = jest.fn();
     render(<PlaceMarker feature={feature} isAnimalLastMoveFresh={fresh} onPress={onPress} />);

@@ -1,28 +1,14 @@
-import type { Place } from '../../../api/types';
 import { categoryIcon } from '../../../components/icons/categoryIcon';
-import type { PlaceCluster } from '../../../stores/ClustersStore';
 import { makeCategory } from '../../../../test-utils/factories/categories';
-import { makePlace } from '../../../../test-utils/factories/places';
+import { makeClusterFeature, makeMarkerAnimal } from '../../../../test-utils/factories/mapMarkers';
 import { CLUSTER_CLASS, FRESH_DOT_CLASS, placeMarkerLook } from '../components/placeMarkerLook.web';
-
-function cluster(count: number, categoryColor?: string): PlaceCluster {
-  return {
-    type: 'Feature',
-    geometry: { type: 'Point', coordinates: [0, 0] },
-    properties: { cluster: true, cluster_id: 9, point_count: count, categoryId: 1, categoryColor },
-  };
-}
-
-function animal(category: Place['category']): Place {
-  return { ...makePlace({ properties: { id: 5 } }), category };
-}
 
 describe("the browser map's one-element markers, as the phones draw them", () => {
   it.each([
     ['3366cc', '#3366ccBF'],
     [undefined, '#eff0f1BF'],
   ])('a cluster of category colour %p: its count on %s', (colour, background) => {
-    expect(placeMarkerLook(cluster(250, colour), undefined)).toEqual({
+    expect(placeMarkerLook(makeClusterFeature(250, colour), undefined)).toEqual({
       className: CLUSTER_CLASS,
       colours: { background },
       text: '250',
@@ -31,7 +17,7 @@ describe("the browser map's one-element markers, as the phones draw them", () =>
 
   it('a fresh ping: the disc with its glyph, and the red dot ringed in a darker shade', () => {
     const look = placeMarkerLook(
-      animal(makeCategory({ color: '3366cc', icon: 'im_icon_whale' })),
+      makeMarkerAnimal(makeCategory({ color: '3366cc', icon: 'im_icon_whale' })),
       true,
     );
     expect(look.colours).toEqual({ background: '#3366cc' });
@@ -46,7 +32,7 @@ describe("the browser map's one-element markers, as the phones draw them", () =>
   });
 
   it('an older ping: the disc alone', () => {
-    const look = placeMarkerLook(animal(makeCategory({ color: '3366cc' })), false);
+    const look = placeMarkerLook(makeMarkerAnimal(makeCategory({ color: '3366cc' })), false);
     expect(look.colours).toEqual({ background: '#3366cc' });
     expect(look.child).toBeUndefined();
   });
@@ -56,7 +42,7 @@ describe("the browser map's one-element markers, as the phones draw them", () =>
     ['whose category has no colour and no glyph', makeCategory({ color: null, icon: null })],
   ])('an animal %s gets a neutral disc and no glyph, never "#undefined"', (_name, category) => {
     for (const fresh of [true, false]) {
-      const look = placeMarkerLook(animal(category), fresh);
+      const look = placeMarkerLook(makeMarkerAnimal(category), fresh);
       expect(look.colours).toEqual({ background: '#8a94a6' });
       expect(look.glyph).toBe('');
       expect(JSON.stringify(look)).not.toMatch(/undefined|null|NaN/);

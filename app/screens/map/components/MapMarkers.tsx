@@ -3,17 +3,11 @@ import { Fragment } from 'react';
 
 import type { MapItem } from '../../../stores/ClustersStore';
 import { useStore } from '../../../stores/StoreProvider';
-import { FRESH_PING_Z_INDEX, getMarkerKey, isPlaceCluster } from '../MainMapStore';
+import { FRESH_PING_Z_INDEX, isPlaceCluster, markerKeyOf } from '../MainMapStore';
 import { PlaceMarker } from './PlaceMarker';
 
 export interface MapMarkersProps {
   onMarkerPress: (feature: MapItem) => void;
-}
-
-function keyOf(feature: MapItem): string {
-  return isPlaceCluster(feature)
-    ? getMarkerKey(true, feature.properties.cluster_id, undefined)
-    : getMarkerKey(false, undefined, feature.properties.id);
 }
 
 /**
@@ -30,7 +24,7 @@ export const MapMarkers = observer(function MapMarkers({ onMarkerPress }: MapMar
         <Fragment key={`category-${categoryId}`}>
           {features.map((feature) => (
             <PlaceMarker
-              key={keyOf(feature)}
+              key={markerKeyOf(feature)}
               feature={feature}
               isAnimalLastMoveFresh={
                 isPlaceCluster(feature)
@@ -45,7 +39,7 @@ export const MapMarkers = observer(function MapMarkers({ onMarkerPress }: MapMar
       <Fragment key="fresh-pings">
         {animalsWithLatestPings.map((place) => (
           <PlaceMarker
-            key={keyOf(place)}
+            key={markerKeyOf(place)}
             feature={place}
             isAnimalLastMoveFresh
             zIndex={FRESH_PING_Z_INDEX}

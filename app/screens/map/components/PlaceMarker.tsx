@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { Marker, useMarkerViewTracking } from '../../../components/map';
 import type { MapItem } from '../../../stores/ClustersStore';
-import { getMarkerKey, isPlaceCluster } from '../MainMapStore';
+import { isPlaceCluster, markerKeyOf } from '../MainMapStore';
 import { MapMarker } from './MapMarker';
 import { markerName } from './markerName';
 
@@ -35,11 +35,7 @@ export const PlaceMarker = memo(function PlaceMarker({
   onPress,
 }: PlaceMarkerProps) {
   const isCluster = isPlaceCluster(feature);
-  const identifier = getMarkerKey(
-    isCluster,
-    isCluster ? feature.properties.cluster_id : undefined,
-    isCluster ? undefined : feature.properties.id,
-  );
+  const identifier = markerKeyOf(feature);
   const { tracksViewChanges, onContentLayout } = useMarkerViewTracking(
     contentKeyOf(feature, isAnimalLastMoveFresh),
   );

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { ElementMarker } from '../../../components/map/ElementMarker.web';
-import { getMarkerKey, isPlaceCluster } from '../MainMapStore';
+import { markerKeyOf } from '../MainMapStore';
 import { markerName } from './markerName';
 import type { PlaceMarkerProps } from './PlaceMarker';
 import { placeMarkerLook } from './placeMarkerLook.web';
@@ -16,12 +16,7 @@ export const PlaceMarker = memo(function PlaceMarker({
   zIndex,
   onPress,
 }: PlaceMarkerProps) {
-  const isCluster = isPlaceCluster(feature);
-  const identifier = getMarkerKey(
-    isCluster,
-    isCluster ? feature.properties.cluster_id : undefined,
-    isCluster ? undefined : feature.properties.id,
-  );
+  const identifier = markerKeyOf(feature);
   const [longitude, latitude] = feature.geometry.coordinates;
   return (
     <ElementMarker

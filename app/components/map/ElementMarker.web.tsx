@@ -103,7 +103,7 @@ function setChild(element: HTMLElement, child: ElementMarkerProps['child']): voi
  * A marker of the browser map drawn as one element of its own (and at most one small child):
  * no React tree, no portal, nothing measured. For markers of a fixed look; `Marker` draws React
  * children. The element carries `testID` as `data-testid`, and `accessibilityLabel` as its
- * name (with the role of a button, since a press on it does something).
+ * name (a marker with `onPress` is a button, any other an image).
  */
 export const ElementMarker = memo(function ElementMarker(props: ElementMarkerProps) {
   const map = useContext(LeafletMapContext);
@@ -111,6 +111,7 @@ export const ElementMarker = memo(function ElementMarker(props: ElementMarkerPro
   useLeafletMarker(map, props, () => new OwnElementIcon(look.element));
 
   const { className, colours, text = '', glyph, child, testID, accessibilityLabel } = props;
+  const hasPress = props.onPress !== undefined;
   useLayoutEffect(() => {
     const { element } = look;
     setClasses(element, look.className, className);
@@ -121,7 +122,8 @@ export const ElementMarker = memo(function ElementMarker(props: ElementMarkerPro
     setAttribute(element, 'data-glyph', glyph);
     setAttribute(element, 'data-testid', testID);
     setAttribute(element, 'aria-label', accessibilityLabel);
-    setAttribute(element, 'role', accessibilityLabel ? 'button' : undefined);
+    // Named as the phones name the marker's view; a marker that reacts to a press is a button.
+    setAttribute(element, 'role', accessibilityLabel ? (hasPress ? 'button' : 'img') : undefined);
   });
   return null;
 });

@@ -12,12 +12,14 @@ import { ANIMAL_MARKER_Z_INDEX } from './trackMapStyles';
 export const TrackAnimalMarker = memo(function TrackAnimalMarker({
   coordinate,
   category,
+  name,
   onPress,
 }: TrackAnimalMarkerProps) {
   return (
     <ElementMarker
       testID="track-animal-marker"
       identifier="animal"
+      accessibilityLabel={name}
       coordinate={coordinate}
       zIndex={ANIMAL_MARKER_Z_INDEX}
       stopPropagation

@@ -6,7 +6,7 @@ import { ReportScreen } from '../screens/report/ReportScreen';
 import { translate } from '../services/translate';
 import {
   globalNavigationOptions,
-  headerRightInsetStyle,
+  modalHeaderRightInsetStyle,
   modalTransitionOptions,
 } from './globalNavigationOptions';
 import { MainTabs } from './MainTabs';
@@ -17,8 +17,9 @@ const ModalStack = createStackNavigator<AppModalStackParamList>();
 
 /**
  * The modal screens draw the stack's own header bar: from the shared options they keep the title
- * font and colour, the tint, the back label and its name, the band colour and the avatar with its
- * distance from the right edge, not `AppHeader`, the centred title or the fixed height.
+ * font and colour, the tint, the back label and its name, the band colour and the avatar, at the
+ * tab screens' distance from the right edge; not `AppHeader`, the centred title or the fixed
+ * height.
  */
 export function modalScreenOptions({
   navigation,
@@ -40,7 +41,7 @@ export function modalScreenOptions({
     headerBackAccessibilityLabel,
     headerBackTitleStyle,
     headerRight,
-    headerRightContainerStyle: headerRightInsetStyle,
+    headerRightContainerStyle: modalHeaderRightInsetStyle,
     headerStyle: { backgroundColor: navigationColors.headerBackgroundColor },
     presentation: 'modal',
     ...modalTransitionOptions,

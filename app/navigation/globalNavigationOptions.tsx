@@ -53,9 +53,12 @@ export const backLabelOptions: Pick<StackNavigationOptions, 'headerBackTitle'> =
   headerBackTitle: 'Back',
 };
 
-/** The avatar's distance from the header's right edge, on every screen that shows it. */
-export const headerRightInsetStyle = { paddingRight: 8 } as const;
+/**
+ * The avatar's distance from the right edge in the tab screens' own header bar (its 36 centred in
+ * a side of 44, 8 in from the edge), which the modal screens' header keeps too.
+ */
+export const modalHeaderRightInsetStyle = { paddingRight: 12 } as const;
 
 const styles = StyleSheet.create({
-  headerRightContainer: { ...headerRightInsetStyle, paddingBottom: 5 },
+  headerRightContainer: { paddingRight: 8, paddingBottom: 5 },
 });

@@ -334,7 +334,7 @@ describe('PlaceScreen attributes', () => {
     const toast = jest.spyOn(toastService, 'show');
     const logEvent = jest.spyOn(firebaseAnalyticsService, 'logEvent');
     await openDetail();
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const user = userEvent.setup();
     await user.longPress(item(id).getByText(shown, { exact: false }));
     await act(flushPromises);
     expect(copy).toHaveBeenCalledWith(copied);

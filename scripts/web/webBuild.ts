@@ -19,6 +19,7 @@ const SOURCE_FILES = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  '.env',
 ];
 
 async function listFiles(dir: string): Promise<string[]> {

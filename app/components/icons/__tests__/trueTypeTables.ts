@@ -15,22 +15,41 @@ export function readTrueType(path: string) {
     return offset;
   };
 
-  // cmap: the Windows Unicode BMP subtable (format 4).
+  // cmap: the Windows Unicode subtables, full repertoire (format 12) and BMP (format 4).
   const cmap = table('cmap');
-  let subtable = -1;
+  const glyphIds = new Map<number, number>();
+  let found = false;
   for (let i = 0; i < buf.readUInt16BE(cmap + 2); i += 1) {
     const record = cmap + 4 + i * 8;
-    if (buf.readUInt16BE(record) === 3 && buf.readUInt16BE(record + 2) === 1) {
-      subtable = cmap + buf.readUInt32BE(record + 4);
-    }
+    if (buf.readUInt16BE(record) !== 3) continue;
+    const encoding = buf.readUInt16BE(record + 2);
+    const subtable = cmap + buf.readUInt32BE(record + 4);
+    const format = buf.readUInt16BE(subtable);
+    if (encoding === 1 && format === 4) readFormat4(buf, subtable, glyphIds);
+    else if (encoding === 10 && format === 12) readFormat12(buf, subtable, glyphIds);
+    else continue;
+    found = true;
   }
-  if (subtable < 0 || buf.readUInt16BE(subtable) !== 4) throw new Error('no format 4 cmap');
+  if (!found) throw new Error('no Windows Unicode cmap');
+
+  const unitsPerEm = buf.readUInt16BE(table('head') + 18);
+  const hhea = table('hhea');
+  const ascent = buf.readInt16BE(hhea + 4);
+  const descent = buf.readInt16BE(hhea + 6);
+  const numberOfHMetrics = buf.readUInt16BE(hhea + 34);
+  const hmtx = table('hmtx');
+  const advanceWidth = (glyph: number) =>
+    buf.readUInt16BE(hmtx + Math.min(glyph, numberOfHMetrics - 1) * 4);
+
+  return { glyphIds, unitsPerEm, ascent, descent, advanceWidth };
+}
+
+function readFormat4(buf: Buffer, subtable: number, glyphIds: Map<number, number>) {
   const segCount = buf.readUInt16BE(subtable + 6) / 2;
   const ends = subtable + 14;
   const starts = ends + segCount * 2 + 2;
   const deltas = starts + segCount * 2;
   const rangeOffsets = deltas + segCount * 2;
-  const glyphIds = new Map<number, number>();
   for (let s = 0; s < segCount; s += 1) {
     const end = buf.readUInt16BE(ends + s * 2);
     const start = buf.readUInt16BE(starts + s * 2);
@@ -47,15 +66,17 @@ export function readTrueType(path: string) {
       if (glyph !== 0) glyphIds.set(code, glyph);
     }
   }
+}
 
-  const unitsPerEm = buf.readUInt16BE(table('head') + 18);
-  const hhea = table('hhea');
-  const ascent = buf.readInt16BE(hhea + 4);
-  const descent = buf.readInt16BE(hhea + 6);
-  const numberOfHMetrics = buf.readUInt16BE(hhea + 34);
-  const hmtx = table('hmtx');
-  const advanceWidth = (glyph: number) =>
-    buf.readUInt16BE(hmtx + Math.min(glyph, numberOfHMetrics - 1) * 4);
-
-  return { glyphIds, unitsPerEm, ascent, descent, advanceWidth };
+function readFormat12(buf: Buffer, subtable: number, glyphIds: Map<number, number>) {
+  const groups = buf.readUInt32BE(subtable + 12);
+  for (let g = 0; g < groups; g += 1) {
+    const group = subtable + 16 + g * 12;
+    const start = buf.readUInt32BE(group);
+    const end = buf.readUInt32BE(group + 4);
+    const first = buf.readUInt32BE(group + 8);
+    for (let code = start; code <= end; code += 1) {
+      if (first + code - start !== 0) glyphIds.set(code, first + code - start);
+    }
+  }
 }

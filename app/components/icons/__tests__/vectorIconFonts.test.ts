@@ -7,8 +7,8 @@ import {
   LIBRARY_GLYPHS,
   VECTOR_ICON_FAMILIES,
 } from '../../../../scripts/vectorIcons/families';
-import { fontCodePoints } from '../../../../scripts/vectorIcons/fontCodePoints';
 import { glyphsInUse } from '../../../../scripts/vectorIcons/glyphsInUse';
+import { readTrueType } from './trueTypeTables';
 
 type GlyphMap = Record<string, number>;
 const readJson = <T>(file: string): T => JSON.parse(readFileSync(file, 'utf8')) as T;
@@ -45,7 +45,7 @@ describe('the vector-icon fonts, cut to the glyphs in use', () => {
         : null;
       const faces = family.faces.map((face) => ({
         style: face.style,
-        codes: fontCodePoints(readFileSync(face.file)),
+        codes: readTrueType(face.file).glyphIds,
       }));
       for (const [glyph, code] of Object.entries(subset)) {
         expect([glyph, code]).toEqual([glyph, fullMaps[name][glyph]]);

@@ -41,6 +41,15 @@ async function logIn(page: Page, password: string = TEST_ACCOUNT.password) {
 }
 
 /** The texts of the notices in view (a hidden one waits below the screen). */
+/** Polls `check` until it holds, for at most `timeoutMs`. */
+async function until(check: () => Promise<boolean>, timeoutMs = 10000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('timed out waiting for the page');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 function toastsInView(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     Array.from(document.querySelectorAll('[data-testid^="toast-"][data-testid$="Text1"]'))
@@ -111,10 +120,12 @@ describeInBrowser('accounts and the Home tab in a browser', (harness) => {
 
       await logIn(page);
       await byTestId(page, 'tab-MapTab').waitFor();
-      await page.waitForTimeout(400);
+      // The login and welcome screens slide away and the notice slides in, at the speed the
+      // machine allows: wait for them rather than for a fixed time.
+      await byTestId(page, 'screen-LoginScreen').waitFor({ state: 'detached' });
+      await byTestId(page, 'screen-Welcome').waitFor({ state: 'detached' });
+      await until(async () => (await toastsInView(page)).length > 0);
       assert.deepEqual(await toastsInView(page), ['Log in Successfully']);
-      assert.equal(await shown(page, 'screen-LoginScreen'), false);
-      assert.equal(await shown(page, 'screen-Welcome'), false);
       const initials = byTestId(page, 'map-header-avatar').locator(
         '[data-testid="user-avatar-initials"]',
       );

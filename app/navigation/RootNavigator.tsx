@@ -4,22 +4,25 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { ActivateUserAccountScreen } from '../screens/account/ActivateUserAccountScreen';
-import { LoginScreen } from '../screens/account/LoginScreen';
-import { RegisterScreen } from '../screens/account/RegisterScreen';
-import { GalleryScreen } from '../screens/gallery/GalleryScreen';
-import { UserProfileScreen } from '../screens/userProfile/UserProfileScreen';
 import { WelcomeScreen } from '../screens/welcome/WelcomeScreen';
 import { ActivationLinkRouter, type CompleteActivationParams } from '../services/activationLinks';
 import { translate } from '../services/translate';
 import { useStore } from '../stores/StoreProvider';
-import { AppModalStack } from './AppModalStack';
 import {
   backLabelOptions,
   cardTransitionOptions,
   globalNavigationOptions,
 } from './globalNavigationOptions';
 import { navigationColors } from '../theme/navigationTheme';
+import {
+  ActivateUserAccountScreen,
+  AppModalStack,
+  GalleryScreen,
+  LoginScreen,
+  preloadRootScreens,
+  RegisterScreen,
+  UserProfileScreen,
+} from './rootScreens';
 import type { RootStackParamList } from './routes';
 
 const RootStack = createStackNavigator<RootStackParamList>();
@@ -62,6 +65,11 @@ export const RootNavigator = observer(function RootNavigator({
     );
     return () => subscription.remove();
   }, [linking, linkRouter]);
+
+  useEffect(() => {
+    // The welcome screen leads to the other screens: have them ready when it is left.
+    if (showWelcomeScreen) preloadRootScreens();
+  }, [showWelcomeScreen]);
 
   useEffect(() => {
     if (!stackShown) return undefined;

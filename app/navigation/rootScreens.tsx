@@ -1,0 +1,16 @@
+/**
+ * The screens of the outer stack other than the welcome screen. The phones' bundle holds them
+ * from the start; the browser build loads them when first needed (rootScreens.web.tsx). Both
+ * forms are .tsx, so that the bundler finds the browser one before this.
+ */
+export {
+  ActivateUserAccountScreen,
+  AppModalStack,
+  GalleryScreen,
+  LoginScreen,
+  RegisterScreen,
+  UserProfileScreen,
+} from './rootScreenModules';
+
+/** Nothing to fetch on the phones: the screens are in the bundle. */
+export function preloadRootScreens(): void {}

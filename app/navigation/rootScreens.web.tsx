@@ -1,0 +1,78 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { appStylesValues } from '../theme/appStylesValues';
+
+/**
+ * The browser build's forms of the outer stack's screens: the app's tabs and every screen but
+ * the welcome screen come in a chunk of their own, fetched and run the first time one of them
+ * is drawn (or sooner, by `preloadRootScreens`), so that a first visit draws the welcome screen
+ * without evaluating the rest of the app first.
+ *
+ * Not `React.lazy`: a suspended screen's content is held back for a while after its fallback
+ * showed, which would keep a returning visitor's map from the screen longer than the chunk
+ * takes to load.
+ */
+type Screens = typeof import('./rootScreenModules');
+
+let loaded: Screens | null = null;
+let loading: Promise<Screens> | null = null;
+
+function load(): Promise<Screens> {
+  loading ??= import('./rootScreenModules').then(
+    (screens) => (loaded = screens),
+    (error: unknown) => {
+      // Tried again by the next screen that needs the chunk.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * Fetches and runs the screens' chunk ahead of need, once the browser is idle: after the first
+ * screen has been drawn.
+ */
+export function preloadRootScreens(): void {
+  const start = () => void load().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
+  else setTimeout(start, 0);
+}
+
+function lazyScreen<Name extends keyof Screens>(name: Name) {
+  type Props = Screens[Name] extends ComponentType<infer P> ? P : never;
+  function LazyScreen(props: Props & object) {
+    const [screens, setScreens] = useState(loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (screens) return undefined;
+      let mounted = true;
+      load().then(
+        (chunk) => mounted && setScreens(chunk),
+        (error: unknown) => mounted && setFailure({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [screens]);
+    // A chunk that can't be fetched is the screen's error, for the error boundary to show.
+    if (failure) throw failure.error;
+    if (!screens) return <View style={styles.loading} />;
+    const Screen = screens[name] as ComponentType<Props & object>;
+    return <Screen {...props} />;
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
+}
+
+export const ActivateUserAccountScreen = lazyScreen('ActivateUserAccountScreen');
+export const LoginScreen = lazyScreen('LoginScreen');
+export const RegisterScreen = lazyScreen('RegisterScreen');
+export const GalleryScreen = lazyScreen('GalleryScreen');
+export const UserProfileScreen = lazyScreen('UserProfileScreen');
+export const AppModalStack = lazyScreen('AppModalStack');
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: appStylesValues.screenBackgroundColor },
+});

@@ -9,6 +9,8 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { preloadStartFonts } from './preloadFonts';
+
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 const STAMP = '.tidewatch-build.json';
 
@@ -20,6 +22,9 @@ const SOURCE_FILES = [
   'babel.config.js',
   'metro.config.js',
   '.env',
+  // What the build does to the export after the bundler.
+  'scripts/web/webBuild.ts',
+  'scripts/web/preloadFonts.ts',
 ];
 
 async function listFiles(dir: string): Promise<string[]> {
@@ -113,6 +118,7 @@ export async function ensureWebBuild({
   } finally {
     await fs.rm(cacheRoot, { recursive: true, force: true });
   }
+  await preloadStartFonts(outDir);
   if (!(await bundleNames(outDir, backendUrl))) {
     throw new Error(`the web bundle in ${outDir} does not hold the backend address ${backendUrl}`);
   }

@@ -1,20 +1,12 @@
-import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
 
+import { readDeviceLocale } from './deviceLocale';
 import { remoteConfigService } from './remoteConfigService';
 import builtInTexts from './texts/builtInTexts.json';
 
 /** Callers may write "-" or an en dash where the keys hold "_". */
 export function normalizeTextKey(key: string): string {
   return key.replace(/[-\u2013]/g, '_');
-}
-
-function readDeviceLocale(): string {
-  try {
-    return getLocales()[0]?.languageTag ?? '';
-  } catch {
-    return '';
-  }
 }
 
 const MISSING_AS_WORDS = 'words';

@@ -1,9 +1,9 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { ReactNode } from 'react';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { KeyboardProvider } from './components/KeyboardProvider';
 import { ActionSheetConnector } from './services/actionSheetService';
 import { ToastHost } from './services/toastService';
 import type { MapService } from './stores/mapService';

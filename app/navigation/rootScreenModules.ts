@@ -1,4 +1,4 @@
-/** The screens of the outer stack other than the welcome screen (see rootScreens.ts). */
+/** The screens of the outer stack other than the welcome screen (see rootScreens.tsx). */
 export { ActivateUserAccountScreen } from '../screens/account/ActivateUserAccountScreen';
 export { LoginScreen } from '../screens/account/LoginScreen';
 export { RegisterScreen } from '../screens/account/RegisterScreen';

@@ -7,19 +7,21 @@ import { appStylesValues } from '../theme/appStylesValues';
  * The browser build's forms of the outer stack's screens: the app's tabs and every screen but
  * the welcome screen come in a chunk of their own, fetched and run the first time one of them
  * is drawn (or sooner, by `preloadRootScreens`), so that a first visit draws the welcome screen
- * without evaluating the rest of the app first.
+ * without evaluating the rest of the app first. Each is drawn under the keyboard controller's
+ * provider of the chunk (see app/components/KeyboardProvider.web.tsx).
  *
  * Not `React.lazy`: a suspended screen's content is held back for a while after its fallback
  * showed, which would keep a returning visitor's map from the screen longer than the chunk
  * takes to load.
  */
+type Chunk = typeof import('./browserRootScreens');
 type Screens = typeof import('./rootScreenModules');
 
-let loaded: Screens | null = null;
-let loading: Promise<Screens> | null = null;
+let loaded: Chunk | null = null;
+let loading: Promise<Chunk> | null = null;
 
-function load(): Promise<Screens> {
-  loading ??= import('./rootScreenModules').then(
+function load(): Promise<Chunk> {
+  loading ??= import('./browserRootScreens').then(
     (screens) => (loaded = screens),
     (error: unknown) => {
       // Tried again by the next screen that needs the chunk.
@@ -59,8 +61,13 @@ function lazyScreen<Name extends keyof Screens>(name: Name) {
     // A chunk that can't be fetched is the screen's error, for the error boundary to show.
     if (failure) throw failure.error;
     if (!screens) return <View style={styles.loading} />;
+    const { KeyboardProvider } = screens;
     const Screen = screens[name] as ComponentType<Props & object>;
-    return <Screen {...props} />;
+    return (
+      <KeyboardProvider>
+        <Screen {...props} />
+      </KeyboardProvider>
+    );
   }
   LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen;

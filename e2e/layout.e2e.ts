@@ -67,6 +67,24 @@ const windowBox = (page: Page): Box => {
 };
 
 /**
+ * The screen ends at the window's bottom edge, and a person who turns the wheel over it brings
+ * `target` wholly into view: the page itself never scrolls, so a screen that grew past the
+ * window would leave its last controls out of reach.
+ */
+async function assertReachableByScrolling(page: Page, screenId: string, target: string) {
+  const viewport = { x: 0, y: 0, ...page.viewportSize()! };
+  const screen = await boxOf(byTestId(page, screenId));
+  assert.ok(
+    screen.y + screen.height <= viewport.height + 0.5,
+    `${screenId} ends at ${screen.y + screen.height}, inside the window's ${viewport.height}`,
+  );
+  await page.mouse.move(screen.x + screen.width / 2, screen.y + screen.height / 2);
+  await page.mouse.wheel(0, 2000);
+  await page.waitForTimeout(300);
+  assertInside(await boxOf(byTestId(page, target)), viewport, `${target} after scrolling`);
+}
+
+/**
  * Each error line under a field, once it shows a message: its box holds its text whole, ends
  * above the top of whatever follows it, and no other element covers its text.
  */
@@ -196,6 +214,7 @@ describeInBrowser('what a person sees at phone sizes', (harness) => {
           await byTestId(page, 'register-submit').click();
           await assertErrorLinesReadable(page, 4);
           await shoot(page, `layout-register-errors-${size}`, { settleMs: 300 });
+          await assertReachableByScrolling(page, 'screen-RegisterScreen', 'register-submit');
 
           await page.goto(harness.page.url);
           await openFirstDetail(page);

@@ -43,6 +43,10 @@ export function globalNavigationOptions({
     headerTitleAlign: 'center',
     headerRight: () => <HeaderAvatarButton navigation={navigation} />,
     headerRightContainerStyle: styles.headerRightContainer,
+    // In the browser the page itself never scrolls (the body hides its overflow), so a card that
+    // fills the window must hold to it and leave the scrolling to its screen; the stack would let
+    // it grow with its content there, past the window's bottom edge. Phones' cards fill anyway.
+    cardStyle: styles.card,
     ...modalTransitionOptions,
     header: (props: StackHeaderProps) => <AppHeader {...props} />,
   };
@@ -60,5 +64,6 @@ export const backLabelOptions: Pick<StackNavigationOptions, 'headerBackTitle'> =
 export const modalHeaderRightInsetStyle = { paddingRight: 12 } as const;
 
 const styles = StyleSheet.create({
+  card: { flex: 1 },
   headerRightContainer: { paddingRight: 8, paddingBottom: 5 },
 });

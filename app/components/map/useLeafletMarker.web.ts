@@ -3,6 +3,7 @@ import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
 import type { LatLng, MarkerPressEvent } from 'react-native-maps';
 
 import { followCentre, placeAgain, type PlacedMarker } from './centreFollowers.web';
+import { FlatMarker } from './flatMarker.web';
 
 /** What a marker of the browser map takes, whatever it draws. */
 export interface LeafletMarkerProps {
@@ -35,7 +36,7 @@ export function useLeafletMarker(
   useEffect(() => {
     if (!map) return undefined;
     const { latitude, longitude } = latest.current.coordinate;
-    const created = L.marker([latitude, longitude], {
+    const created = new FlatMarker([latitude, longitude], {
       icon: iconFactory.current(),
       keyboard: false,
       zIndexOffset: latest.current.zIndex ?? 0,

@@ -2,6 +2,13 @@
  * The part of Leaflet's style sheet that the browser map needs (panes, markers, vector layers,
  * zoom animation), put into the page once. The map has no tiles, controls or popups, so their
  * rules are left out.
+ *
+ * A drag changes the cursor of the map's container alone. Leaflet also gives its markers the
+ * grabbing hand while the map is dragged, and the cursor is inherited: at the start and the end
+ * of every drag the browser worked out the style of every marker again, some 50 ms with a couple
+ * of thousand of them. So a marker keeps its pointer during a drag, and the map pane's own
+ * cursor (which shows nowhere: the pane has no size of its own) stops the container's change
+ * from reaching the markers.
  */
 const LEAFLET_RULES = `
 .leaflet-pane, .leaflet-marker-icon, .leaflet-pane > svg, .leaflet-pane > canvas,
@@ -22,7 +29,8 @@ svg.leaflet-zoom-animated { will-change: transform; }
 .leaflet-zoom-anim .leaflet-zoom-hide { visibility: hidden; }
 .leaflet-interactive { cursor: pointer; }
 .leaflet-grab { cursor: grab; }
-.leaflet-dragging .leaflet-grab, .leaflet-dragging .leaflet-grab .leaflet-interactive { cursor: grabbing; }
+.leaflet-dragging .leaflet-grab { cursor: grabbing; }
+.leaflet-map-pane { cursor: auto; }
 .leaflet-marker-icon, .leaflet-pane > svg path { pointer-events: none; }
 .leaflet-marker-icon.leaflet-interactive, .leaflet-pane > svg path.leaflet-interactive { pointer-events: auto; }
 .tw-map-marker-icon { background: none; border: none; width: 0; height: 0; }

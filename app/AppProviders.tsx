@@ -1,15 +1,14 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { KeyboardProvider } from './components/KeyboardProvider';
+import { KitProvider } from './components/KitProvider';
 import { ActionSheetConnector } from './services/actionSheetService';
 import { ToastHost } from './services/toastService';
 import type { MapService } from './stores/mapService';
 import type { RootStore } from './stores/RootStore';
 import { StoreProvider } from './stores/StoreProvider';
-import { uiKitTheme } from './theme/uiKitTheme';
 
 export interface AppProvidersProps {
   rootStore: RootStore;
@@ -37,7 +36,7 @@ export function AppProviders({
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <KeyboardProvider>
         <StoreProvider rootStore={rootStore} mapService={mapService}>
-          <PaperProvider theme={uiKitTheme}>
+          <KitProvider>
             <ActionSheetProvider>
               <>
                 <ActionSheetConnector />
@@ -46,7 +45,7 @@ export function AppProviders({
                 {withToasts ? <ToastHost /> : null}
               </>
             </ActionSheetProvider>
-          </PaperProvider>
+          </KitProvider>
         </StoreProvider>
       </KeyboardProvider>
     </SafeAreaProvider>

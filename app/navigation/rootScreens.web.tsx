@@ -7,8 +7,9 @@ import { appStylesValues } from '../theme/appStylesValues';
  * The browser build's forms of the outer stack's screens: the app's tabs and every screen but
  * the welcome screen come in a chunk of their own, fetched and run the first time one of them
  * is drawn (or sooner, by `preloadRootScreens`), so that a first visit draws the welcome screen
- * without evaluating the rest of the app first. Each is drawn under the keyboard controller's
- * provider of the chunk (see app/components/KeyboardProvider.web.tsx).
+ * without evaluating the rest of the app first. Each is drawn under the providers of the chunk
+ * that only these screens read: the keyboard controller's and the control kit's (see
+ * app/components/KeyboardProvider.web.tsx and KitProvider.web.tsx).
  *
  * Not `React.lazy`: a suspended screen's content is held back for a while after its fallback
  * showed, which would keep a returning visitor's map from the screen longer than the chunk
@@ -61,11 +62,13 @@ function lazyScreen<Name extends keyof Screens>(name: Name) {
     // A chunk that can't be fetched is the screen's error, for the error boundary to show.
     if (failure) throw failure.error;
     if (!screens) return <View style={styles.loading} />;
-    const { KeyboardProvider } = screens;
+    const { KeyboardProvider, PaperProvider, uiKitTheme } = screens;
     const Screen = screens[name] as ComponentType<Props & object>;
     return (
       <KeyboardProvider>
-        <Screen {...props} />
+        <PaperProvider theme={uiKitTheme}>
+          <Screen {...props} />
+        </PaperProvider>
       </KeyboardProvider>
     );
   }

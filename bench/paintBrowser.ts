@@ -2,7 +2,9 @@
  * The browser build's first contentful paint, the median of 5 loads, at 1,000 animals: a first
  * visit (a fresh browser profile each time, the welcome screen) and a return visit (a reload in
  * the same profile, with the welcome screen done and whatever the server let the browser keep),
- * with the script bytes on the wire and unpacked. Figures only: nothing here passes or fails.
+ * with the bytes of the scripts fetched before that paint, on the wire and unpacked, and on a
+ * first visit the paint of the welcome screen's own text. Figures only: nothing here passes or
+ * fails.
  *
  *   npx tsx bench/paintBrowser.ts [--animals 1000] [--loads 5]
  *
@@ -17,15 +19,38 @@ import { median } from './browserBench';
 
 interface Load {
   fcpMs: number;
+  /** First visits: the welcome screen's first paint (see WELCOME_PAINT). */
+  welcomeMs?: number;
   scriptWireKb: number;
   scriptKb: number;
 }
+
+/**
+ * When the welcome screen's own text or picture was first painted: the first largest-contentful
+ * paint inside it. The same as the first contentful paint when that paint is the welcome screen
+ * itself, and not a splash or a placeholder before it.
+ */
+const WELCOME_PAINT = `new Promise((resolve) => {
+  const inWelcome = (entry) => entry.element?.closest('[data-testid="screen-Welcome"]');
+  const done = (entries) => {
+    const entry = entries.find(inWelcome);
+    if (!entry) return false;
+    resolve(entry.startTime);
+    return true;
+  };
+  if (!done(performance.getEntriesByType('largest-contentful-paint'))) {
+    new PerformanceObserver((list) => done(list.getEntries()))
+      .observe({ type: 'largest-contentful-paint', buffered: true });
+  }
+})`;
 
 const PAINT = `new Promise((resolve) => {
   const done = () => {
     const [paint] = performance.getEntriesByName('first-contentful-paint');
     if (!paint) return false;
-    const scripts = performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'script');
+    // The scripts that the first paint waited for: those fetched before it.
+    const scripts = performance.getEntriesByType('resource')
+      .filter((e) => e.initiatorType === 'script' && e.startTime < paint.startTime);
     resolve({
       fcpMs: paint.startTime,
       scriptWireKb: scripts.reduce((sum, e) => sum + e.transferSize, 0) / 1024,
@@ -44,7 +69,8 @@ async function firstVisits(harness: Harness, loads: number): Promise<Load[]> {
     const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await page.goto(harness.page.url);
-    results.push(await paintOf(page));
+    const load = await paintOf(page);
+    results.push({ ...load, welcomeMs: (await page.evaluate(WELCOME_PAINT)) as number });
     await context.close();
   }
   return results;
@@ -66,10 +92,12 @@ async function returnVisits(harness: Harness, loads: number): Promise<Load[]> {
 
 function summary(visit: string, loads: Load[]) {
   const fcp = loads.map((load) => load.fcpMs);
+  const welcome = loads.flatMap((load) => (load.welcomeMs === undefined ? [] : [load.welcomeMs]));
   return {
     visit,
     medianFcpMs: Math.round(median(fcp)),
     loadsMs: fcp.map(Math.round).join(', '),
+    welcomePaintMs: welcome.length ? Math.round(median(welcome)) : '',
     scriptOnWireKb: Math.round(median(loads.map((load) => load.scriptWireKb))),
     scriptKb: Math.round(median(loads.map((load) => load.scriptKb))),
   };

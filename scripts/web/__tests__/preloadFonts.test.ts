@@ -14,9 +14,9 @@ const INDEX = `<!DOCTYPE html>
 `;
 
 const preloads = (html: string) =>
-  [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/ttf" crossorigin/g)].map(
-    (match) => match[1],
-  );
+  [
+    ...html.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/ttf" crossorigin/g),
+  ].map((match) => match[1]);
 
 describe('the fonts preloaded for the first screen', () => {
   it('are the text faces and the app icon fonts, not the vector-icon subsets or other assets', () => {

@@ -39,6 +39,8 @@ export function useLeafletMarker(
     const created = new FlatMarker([latitude, longitude], {
       icon: iconFactory.current(),
       keyboard: false,
+      // The markers take no keyboard focus, so there is no focus to pan to.
+      autoPanOnFocus: false,
       zIndexOffset: latest.current.zIndex ?? 0,
       bubblingMouseEvents: !latest.current.stopPropagation,
     });

@@ -3,6 +3,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { when, type IReactionDisposer } from 'mobx';
 import { Component } from 'react';
 import { Platform } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
@@ -34,6 +35,7 @@ export class AppRoot extends Component<AppRootProps, { fontsReady: boolean }> {
   initialNavigationState: AnyNavigationState = undefined;
 
   private appStateSubscription: { remove(): void } | undefined;
+  private screensWatch: IReactionDisposer | undefined;
   private mounted = true;
 
   constructor(props: AppRootProps) {
@@ -54,6 +56,12 @@ export class AppRoot extends Component<AppRootProps, { fontsReady: boolean }> {
     void deps.loadFonts().finally(() => {
       if (this.mounted) this.setState({ fontsReady: true });
     });
+    // Past the welcome screen the start goes straight to the app: have its screens on the way
+    // while the fonts load.
+    this.screensWatch = when(
+      () => deps.rootStore.welcomeNavigationStore.showWelcomeScreen === false,
+      () => deps.loadScreens(),
+    );
     this.appStateSubscription = deps.appState.addEventListener('change', this.handleAppStateChange);
     this.otaUpdateSync();
     this.setStatusBarColor(deps.config.statusBarStyle);
@@ -71,6 +79,7 @@ export class AppRoot extends Component<AppRootProps, { fontsReady: boolean }> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.screensWatch?.();
     this.appStateSubscription?.remove();
     this.appStateSubscription = undefined;
   }

@@ -6,6 +6,7 @@ import { api } from './api/api';
 import { authTokenStorage } from './api/authTokenStorage';
 import { config } from './config/config';
 import { buildConfig } from './config/buildConfig';
+import { loadRootScreens } from './navigation/rootScreens';
 import { loadAppFonts } from './services/fontService';
 import { firebaseAnalyticsService } from './services/firebaseAnalyticsService';
 import { firebaseMessagingService } from './services/firebaseMessagingService';
@@ -61,6 +62,8 @@ export interface AppRootDeps {
   otaUpdate: boolean;
   /** Loads the shipped fonts; the navigator shows once this settles. */
   loadFonts(): Promise<void>;
+  /** Starts loading the screens past the welcome screen (the browser build fetches them). */
+  loadScreens(): void;
   config: {
     statusBarStyle?: StatusBarStyleName;
     headerBarColor?: string;
@@ -92,5 +95,6 @@ export const defaultAppRootDeps: AppRootDeps = {
   clock: systemClock,
   otaUpdate: buildConfig.otaUpdate,
   loadFonts: loadAppFonts,
+  loadScreens: loadRootScreens,
   config,
 };

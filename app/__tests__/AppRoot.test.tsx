@@ -93,6 +93,7 @@ function makeDeps(overrides: Partial<AppRootDeps> = {}) {
     clock,
     otaUpdate: false,
     loadFonts: jest.fn(async () => undefined),
+    loadScreens: jest.fn(),
     config: { statusBarStyle: 'light-content', googleWebClientId: 'web-client' },
     ...overrides,
   };
@@ -143,6 +144,32 @@ describe('AppRoot start-up', () => {
     fonts.resolve();
     await settle();
     expect(screen.getByTestId('root-navigator')).toBeTruthy();
+  });
+
+  it('asks for the screens past the welcome screen at mount when it is done, before the fonts', async () => {
+    const { deps, rootStore } = makeDeps();
+    const fonts = deferred();
+    deps.loadFonts = () => fonts.promise;
+    await flushPromises(10);
+    rootStore.welcomeNavigationStore.setShowWelcomScreen(false);
+    renderApp(deps);
+    expect(deps.loadScreens).toHaveBeenCalledTimes(1);
+    fonts.resolve();
+    await settle();
+    expect(deps.loadScreens).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for them only once the welcome screen is left, while it is due', async () => {
+    const { deps, rootStore } = makeDeps();
+    // The stored flag has been read: nothing stored, the welcome screen is due.
+    await flushPromises(10);
+    renderApp(deps);
+    await settle();
+    expect(deps.loadScreens).not.toHaveBeenCalled();
+    await act(async () => {
+      await rootStore.welcomeNavigationStore.setShouldNotShowWelcomeScreen();
+    });
+    expect(deps.loadScreens).toHaveBeenCalledTimes(1);
   });
 
   it('reads the backend override, then the token, and only then starts the stores', async () => {

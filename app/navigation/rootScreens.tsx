@@ -13,4 +13,7 @@ export {
 } from './rootScreenModules';
 
 /** Nothing to fetch on the phones: the screens are in the bundle. */
+export function loadRootScreens(): void {}
+
+/** Nothing to fetch on the phones: the screens are in the bundle. */
 export function preloadRootScreens(): void {}

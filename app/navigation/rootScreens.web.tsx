@@ -33,14 +33,19 @@ function load(): Promise<Chunk> {
   return loading;
 }
 
+/** Fetches and runs the screens' chunk now: for a start that goes straight to them. */
+export function loadRootScreens(): void {
+  void load().catch(() => undefined);
+}
+
 /**
  * Fetches and runs the screens' chunk ahead of need, once the browser is idle: after the first
  * screen has been drawn.
  */
 export function preloadRootScreens(): void {
-  const start = () => void load().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
-  else setTimeout(start, 0);
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(loadRootScreens, { timeout: 2000 });
+  } else setTimeout(loadRootScreens, 0);
 }
 
 function lazyScreen<Name extends keyof Screens>(name: Name) {

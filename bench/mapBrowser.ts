@@ -1,8 +1,8 @@
 /**
  * The main map in the browser build at 1,000 and 10,000 animals, beside a plain Leaflet page
  * that draws the same markers in the same run:
- *   - how many markers each draws, and the time from the first backend request to the markers
- *     being drawn;
+ *   - how many markers each draws, and the time to the markers being drawn from the first
+ *     backend request and from the start of the page's load;
  *   - the long tasks (over 50 ms), and their total, over 10 pans of the default view;
  *   - the JS heap once drawn, after a collection;
  *   - under "All pings" (clusters), the app's time of one pan's recompute and redraw (from the
@@ -155,6 +155,11 @@ async function firstRequestToDrawn(page: Page, harness: Harness): Promise<number
   return Math.round((await markerLog(page)).last - firstRequest);
 }
 
+/** From the start of the page's load to the markers drawn: also what runs before the first request. */
+async function loadToDrawn(page: Page): Promise<number> {
+  return Math.round((await markerLog(page)).last);
+}
+
 const LAND_STYLE = {
   color: mapColors.webLandBorderColor,
   weight: 0.6,
@@ -230,6 +235,7 @@ async function measureApp(harness: Harness, pans: number) {
     .waitFor({ state: 'attached', timeout: 60000 });
   await settled(page);
   const firstRequestToDrawnMs = await firstRequestToDrawn(page, harness);
+  const loadToDrawnMs = await loadToDrawn(page);
   const markers = await markerCount(page);
   const drawn = (await page.evaluate(DRAWN_MARKERS)) as DrawnMarker[];
   const view = await page.evaluate(APP_VIEW);
@@ -256,6 +262,7 @@ async function measureApp(harness: Harness, pans: number) {
     row: {
       markers,
       firstRequestToDrawnMs,
+      loadToDrawnMs,
       ...tasks,
       heapMb: heap,
       allPingsMarkers: allMarkers,
@@ -306,6 +313,7 @@ async function measurePlain(harness: Harness, drawn: DrawnMarker[], view: unknow
   const row = {
     markers: await markerCount(page),
     firstRequestToDrawnMs: await firstRequestToDrawn(page, harness),
+    loadToDrawnMs: await loadToDrawn(page),
     heapMb: await heapMb(page),
     ...(await pansLongTasks(page, '[data-testid="plain-map"]', pans)),
   };

@@ -1,9 +1,9 @@
 /**
  * The browser build's chunk of screens (rootScreens.web.tsx): the outer stack's screens, and the
- * providers that only they read: the keyboard controller's, for their forms' scroll views, and
- * the control kit's with its theme.
+ * providers that only they read: the keyboard's (a full-size view in the browser) and the
+ * control kit's with its theme.
  */
-export { KeyboardProvider } from 'react-native-keyboard-controller';
+export { KeyboardProvider } from '../components/KeyboardProvider';
 export { PaperProvider } from 'react-native-paper';
 export { uiKitTheme } from '../theme/uiKitTheme';
 export * from './rootScreenModules';

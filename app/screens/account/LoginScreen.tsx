@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { AgreementText } from '../../components/account/AgreementText';
 import { AppleLoginButton } from '../../components/account/AppleLoginButton';
@@ -9,6 +8,7 @@ import { FacebookLoginButton } from '../../components/account/FacebookLoginButto
 import { SignInErrorLine } from '../../components/account/SignInErrorLine';
 import { FormInputField } from '../../components/form/FormInputField';
 import { GradientButton } from '../../components/GradientButton';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { config } from '../../config/config';
 import type { AppScreenProps } from '../../navigation/routes';
 import { firebaseAnalyticsService } from '../../services/firebaseAnalyticsService';

@@ -2,13 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { AgreementText, agreementSentence } from '../../components/account/AgreementText';
 import { AppText } from '../../components/AppText';
 import { FormError } from '../../components/FormError';
 import { FormInputField } from '../../components/form/FormInputField';
 import { GradientButton } from '../../components/GradientButton';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import type { AppScreenProps } from '../../navigation/routes';
 import { openInbox } from '../../services/inboxService';
 import { translate } from '../../services/translate';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { AppText } from '../../components/AppText';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { ReportingBoundary } from '../../services/ReportingBoundary';
 import { FormInputField } from '../../components/form/FormInputField';
 import { FormError } from '../../components/FormError';

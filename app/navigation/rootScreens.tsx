@@ -6,11 +6,11 @@
 export {
   ActivateUserAccountScreen,
   AppModalStack,
-  GalleryScreen,
   LoginScreen,
   RegisterScreen,
   UserProfileScreen,
 } from './rootScreenModules';
+export { GalleryScreen } from '../screens/gallery/GalleryScreen';
 
 /** Nothing to fetch on the phones: the screens are in the bundle. */
 export function loadRootScreens(): void {}

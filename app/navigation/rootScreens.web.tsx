@@ -5,10 +5,11 @@ import { appStylesValues } from '../theme/appStylesValues';
 
 /**
  * The browser build's forms of the outer stack's screens: the app's tabs and every screen but
- * the welcome screen come in a chunk of their own, fetched and run the first time one of them
- * is drawn (or sooner, by `preloadRootScreens`), so that a first visit draws the welcome screen
- * without evaluating the rest of the app first. Each is drawn under the providers of the chunk
- * that only these screens read: the keyboard controller's and the control kit's (see
+ * the welcome screen and the gallery come in a chunk of their own, fetched and run the first
+ * time one of them is drawn (or sooner, by `preloadRootScreens`), so that a first visit draws
+ * the welcome screen without evaluating the rest of the app first. The gallery has a chunk of
+ * its own. Each screen is drawn under the providers of the screens' chunk that only these
+ * screens read: the keyboard's (a full-size view in the browser) and the control kit's (see
  * app/components/KeyboardProvider.web.tsx and KitProvider.web.tsx).
  *
  * Not `React.lazy`: a suspended screen's content is held back for a while after its fallback
@@ -18,24 +19,34 @@ import { appStylesValues } from '../theme/appStylesValues';
 type Chunk = typeof import('./browserRootScreens');
 type Screens = typeof import('./rootScreenModules');
 
-let loaded: Chunk | null = null;
-let loading: Promise<Chunk> | null = null;
-
-function load(): Promise<Chunk> {
-  loading ??= import('./browserRootScreens').then(
-    (screens) => (loaded = screens),
-    (error: unknown) => {
-      // Tried again by the next screen that needs the chunk.
-      loading = null;
-      throw error;
+/** One chunk of the browser build: fetched and run once, and tried again after a failure. */
+function chunkLoader<T>(importChunk: () => Promise<T>) {
+  let loaded: T | null = null;
+  let loading: Promise<T> | null = null;
+  return {
+    loaded: () => loaded,
+    load(): Promise<T> {
+      loading ??= importChunk().then(
+        (chunk) => (loaded = chunk),
+        (error: unknown) => {
+          // Tried again by the next screen that needs the chunk.
+          loading = null;
+          throw error;
+        },
+      );
+      return loading;
     },
-  );
-  return loading;
+  };
 }
+
+const screensChunk = chunkLoader(() => import('./browserRootScreens'));
+// The gallery's zoom brings the animation and gesture libraries, about 0.9 MB that no other
+// screen needs: the gallery comes in a chunk of its own, fetched when a picture is opened.
+const galleryChunk = chunkLoader(() => import('./browserGalleryScreen'));
 
 /** Fetches and runs the screens' chunk now: for a start that goes straight to them. */
 export function loadRootScreens(): void {
-  void load().catch(() => undefined);
+  void screensChunk.load().catch(() => undefined);
 }
 
 /**
@@ -48,27 +59,36 @@ export function preloadRootScreens(): void {
   } else setTimeout(loadRootScreens, 0);
 }
 
-function lazyScreen<Name extends keyof Screens>(name: Name) {
-  type Props = Screens[Name] extends ComponentType<infer P> ? P : never;
-  function LazyScreen(props: Props & object) {
-    const [screens, setScreens] = useState(loaded);
+/** A screen once its chunks are in, with the screens' chunk whose providers it is drawn under. */
+interface LoadedScreen<Props> {
+  screens: Chunk;
+  Screen: ComponentType<Props>;
+}
+
+function lazyScreen<Props extends object>(
+  name: string,
+  loaded: () => LoadedScreen<Props> | null,
+  load: () => Promise<LoadedScreen<Props>>,
+) {
+  function LazyScreen(props: Props) {
+    const [screen, setScreen] = useState(loaded);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
-      if (screens) return undefined;
+      if (screen) return undefined;
       let mounted = true;
       load().then(
-        (chunk) => mounted && setScreens(chunk),
+        (ready) => mounted && setScreen(ready),
         (error: unknown) => mounted && setFailure({ error }),
       );
       return () => {
         mounted = false;
       };
-    }, [screens]);
+    }, [screen]);
     // A chunk that can't be fetched is the screen's error, for the error boundary to show.
     if (failure) throw failure.error;
-    if (!screens) return <View style={styles.loading} />;
-    const { KeyboardProvider, PaperProvider, uiKitTheme } = screens;
-    const Screen = screens[name] as ComponentType<Props & object>;
+    if (!screen) return <View style={styles.loading} />;
+    const { KeyboardProvider, PaperProvider, uiKitTheme } = screen.screens;
+    const { Screen } = screen;
     return (
       <KeyboardProvider>
         <PaperProvider theme={uiKitTheme}>
@@ -81,12 +101,45 @@ function lazyScreen<Name extends keyof Screens>(name: Name) {
   return LazyScreen;
 }
 
-export const ActivateUserAccountScreen = lazyScreen('ActivateUserAccountScreen');
-export const LoginScreen = lazyScreen('LoginScreen');
-export const RegisterScreen = lazyScreen('RegisterScreen');
-export const GalleryScreen = lazyScreen('GalleryScreen');
-export const UserProfileScreen = lazyScreen('UserProfileScreen');
-export const AppModalStack = lazyScreen('AppModalStack');
+type PropsOf<C> = C extends ComponentType<infer P> ? P & object : never;
+
+/** A screen of the screens' chunk. */
+function rootScreen<Name extends keyof Screens>(name: Name) {
+  type Props = PropsOf<Screens[Name]>;
+  const screenOf = (screens: Chunk): LoadedScreen<Props> => ({
+    screens,
+    Screen: screens[name] as ComponentType<Props>,
+  });
+  return lazyScreen<Props>(
+    name,
+    () => {
+      const screens = screensChunk.loaded();
+      return screens && screenOf(screens);
+    },
+    () => screensChunk.load().then(screenOf),
+  );
+}
+
+type GalleryProps = PropsOf<typeof import('./browserGalleryScreen').GalleryScreen>;
+
+export const ActivateUserAccountScreen = rootScreen('ActivateUserAccountScreen');
+export const LoginScreen = rootScreen('LoginScreen');
+export const RegisterScreen = rootScreen('RegisterScreen');
+export const UserProfileScreen = rootScreen('UserProfileScreen');
+export const AppModalStack = rootScreen('AppModalStack');
+export const GalleryScreen = lazyScreen<GalleryProps>(
+  'GalleryScreen',
+  () => {
+    const screens = screensChunk.loaded();
+    const gallery = galleryChunk.loaded();
+    return screens && gallery && { screens, Screen: gallery.GalleryScreen };
+  },
+  () =>
+    Promise.all([screensChunk.load(), galleryChunk.load()]).then(([screens, gallery]) => ({
+      screens,
+      Screen: gallery.GalleryScreen,
+    })),
+);
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: appStylesValues.screenBackgroundColor },

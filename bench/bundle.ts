@@ -31,7 +31,7 @@ import {
 import { demoValueMarkers, findDemoValues } from '../scripts/web/demoSettings';
 
 /** The figures of the last export that made the bundle smaller, in bytes. */
-const RECORDED: BundleFigures = { hbc: 4_889_816, assets: 732_460 };
+const RECORDED: BundleFigures = { hbc: 4_826_636, assets: 732_460 };
 const ALLOWANCE = 0.05;
 const TOP_PACKAGES = 15;
 

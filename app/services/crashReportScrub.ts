@@ -8,8 +8,10 @@ import { isSensitiveName, REDACTED } from './sensitiveData';
  * - a member with a sensitive name (token, password, ...) is replaced by REDACTED;
  * - "Token " and the token after it becomes "Token [redacted]" in every text, messages too;
  * - so do the token and the account id of an account-activation link ("…/activate/<token>/<id>",
- *   "tidewatch://activate/<token>/<id>"), also with its slashes percent-encoded, and a member
- *   named "uid" (the id as the activation screen is given it);
+ *   "tidewatch://activate/<token>/<id>", "…/activate/?token=<token>&uid=<id>"), also percent-
+ *   encoded once or more, and a member named "uid" (the id as the activation screen is given it);
+ * - in JSON text (a navigation state or a request body written out), the values of the members
+ *   "token" and "uid" become REDACTED inside their quotes, so the text stays JSON;
  * - request and response bodies are left out, including the body fields of a captured fetch
  *   response or XMLHttpRequest;
  * - an address keeps its path only: no host, no query (which holds search texts and positions),
@@ -21,15 +23,42 @@ import { isSensitiveName, REDACTED } from './sensitiveData';
 const TOKEN_IN_TEXT = /Token\s+[A-Za-z0-9._~+/=-]+/g;
 const REDACTED_TOKEN = `Token ${REDACTED}`;
 
-// The segments after "activate", in a web path or in the app's own scheme, where "activate"
+/** A character as it appears in a link: itself, or percent-encoded once or more ("%2F", "%252F"). */
+function encodedOrNot(character: string, hex: string): string {
+  return `(?:${character}|%(?:25)*${hex})`;
+}
+const SLASH = encodedOrNot('/', '2F');
+const ENCODED_SLASH = '%(?:25)*2F';
+const QUERY_START = encodedOrNot('\\?', '3F');
+const AMPERSAND = encodedOrNot('&', '26');
+const EQUALS = encodedOrNot('=', '3D');
+// Where the text of a link ends: at a blank, a quote or a backslash (a link inside JSON).
+const LINK_CHARACTER = `[^\\s"'\\\\]`;
+
+// "activate" at the start of a path segment, in a web path or in the app's own scheme, where it
 // stands in the host's place; the word is matched after anything but a letter ("deactivate/…"
 // is left alone) and after an encoded slash.
-const SEPARATOR = '(/|%2F)';
-const SEGMENT = `((?:(?!%2F)[^/?#&\\s"'\\\\])+)`;
+const ACTIVATE = `(^|[^a-z]|${ENCODED_SLASH})(activate)`;
+// The token and the account id as the two path segments after it.
+const SEGMENT = `((?:(?!${ENCODED_SLASH}|${QUERY_START})[^/?#&\\s"'\\\\])+)`;
 const ACTIVATION_IN_TEXT = new RegExp(
-  `(^|[^a-z]|%2F)(activate)${SEPARATOR}${SEGMENT}(?:${SEPARATOR}${SEGMENT})?`,
+  `${ACTIVATE}(${SLASH})${SEGMENT}(?:(${SLASH})${SEGMENT})?`,
   'gi',
 );
+// The same as a query: "activate/?token=…&uid=…", in any order, among other parameters.
+const ACTIVATION_QUERY_IN_TEXT = new RegExp(
+  `${ACTIVATE}(${SLASH}?${QUERY_START})((?:(?!#)${LINK_CHARACTER})*)`,
+  'gi',
+);
+const SECRET_PARAMETER = new RegExp(
+  `(^|${AMPERSAND})(token|uid)(${EQUALS})((?:(?!${AMPERSAND}|#)${LINK_CHARACTER})+)`,
+  'gi',
+);
+// A member "token" or "uid" of JSON text with a text value; also JSON written inside a JSON text,
+// where every quote comes escaped by the same run of backslashes (1, 3, 7: three levels deep; a
+// longer run would make a text of many backslashes take quadratic time).
+const SECRET_IN_JSON = /(\\{0,7})"(token|uid)\1"(\s*:\s*)\1"(?:\\.|[^"\\])*?\1"/gi;
+
 // The activation link's account id as a member of a record (route parameters, say).
 const ACCOUNT_ID_NAME = /^uid$/i;
 
@@ -53,8 +82,32 @@ function redactActivation(
   return `${before}${word}${firstSeparator}${REDACTED}${id}`;
 }
 
+function redactActivationQuery(
+  _match: string,
+  before: string,
+  word: string,
+  start: string,
+  query: string,
+): string {
+  const scrubbed = query.replace(
+    SECRET_PARAMETER,
+    (_parameter, separator: string, name: string, equals: string) =>
+      `${separator}${name}${equals}${REDACTED}`,
+  );
+  return `${before}${word}${start}${scrubbed}`;
+}
+
+function redactJsonMember(_match: string, escape: string, name: string, colon: string): string {
+  const quote = `${escape}"`;
+  return `${quote}${name}${quote}${colon}${quote}${REDACTED}${quote}`;
+}
+
 export function scrubText(text: string): string {
-  return text.replace(TOKEN_IN_TEXT, REDACTED_TOKEN).replace(ACTIVATION_IN_TEXT, redactActivation);
+  return text
+    .replace(TOKEN_IN_TEXT, REDACTED_TOKEN)
+    .replace(SECRET_IN_JSON, redactJsonMember)
+    .replace(ACTIVATION_QUERY_IN_TEXT, redactActivationQuery)
+    .replace(ACTIVATION_IN_TEXT, redactActivation);
 }
 
 /** An address as a report may carry it: scrubbed, then cut to its path. */

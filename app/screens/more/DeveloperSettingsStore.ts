@@ -19,6 +19,8 @@ import {
 export const BACKEND_URI_KEY = 'backendURI';
 /** When the running lock-out ends (ms since the epoch), kept so that a restart doesn't end it. */
 export const LOCKED_UNTIL_KEY = 'developerPanelLockedUntil';
+/** The wrong codes in a row so far, kept so that a restart gives no fresh tries. */
+export const WRONG_CODES_KEY = 'developerPanelWrongCodes';
 /** How long a success text stays. */
 export const SUCCESS_TEXT_MS = 3000;
 
@@ -50,6 +52,11 @@ export function panelSettingsFromConfig(): DeveloperPanelSettings {
   };
 }
 
+/** A kept count of wrong codes: a whole number, or null for anything else. */
+function wrongCodeCount(stored: string): number | null {
+  return /^\d+$/.test(stored) ? Number(stored) : null;
+}
+
 /** The base address the client was given, without the API path it appends. */
 function baseOf(apiUrl: string): string {
   return apiUrl.endsWith(API_PATH) ? apiUrl.slice(0, -API_PATH.length) : apiUrl;
@@ -60,8 +67,8 @@ type SuccessFlag = 'isAddressChanged' | 'isConfigFetched';
 /**
  * The hidden developer panel of the More screen: an access code, then the backend address and
  * a fresh fetch of the remote configuration. It lives as long as the More screen, so a closed
- * panel keeps its state; a lock-out after too many wrong codes is kept on the device and holds
- * across starts.
+ * panel keeps its state. The wrong codes in a row and a lock-out after too many of them are kept
+ * on the device, so that neither a restart nor a new More screen gives fresh tries.
  */
 export class DeveloperSettingsStore {
   enteredCode = '';
@@ -131,18 +138,18 @@ export class DeveloperSettingsStore {
 
   private checkCode(): void {
     if (this.isUnlocked || this.isLockedOut) return;
+    const { storage } = this.rootStore;
     if (accessCodeMatches(this.enteredCode, this.settings.accessCode)) {
       this.isUnlocked = true;
       this.wrongCodes = 0;
       this.enteredCode = '';
+      storage.removeItem(WRONG_CODES_KEY).catch(() => undefined);
       return;
     }
     this.isCodeWrong = true;
     this.wrongCodes += 1;
-    if (this.wrongCodes < MAX_WRONG_CODES) return;
-    const lockedUntil = this.rootStore.clock.now() + LOCK_OUT_MS;
-    this.rootStore.storage.setItem(LOCKED_UNTIL_KEY, String(lockedUntil)).catch(() => undefined);
-    this.lockOutFor(LOCK_OUT_MS);
+    storage.setItem(WRONG_CODES_KEY, String(this.wrongCodes)).catch(() => undefined);
+    if (this.wrongCodes >= MAX_WRONG_CODES) this.beginLockOut();
   }
 
   /**
@@ -194,19 +201,47 @@ export class DeveloperSettingsStore {
     await this.mapService.initMapCategoriesPlacesStores(true);
   }
 
-  /** Applies a lock-out kept from an earlier run while it still runs; any other value goes. */
+  /**
+   * Takes up what an earlier run kept: a lock-out still running goes on for what is left of it
+   * (a whole lock-out at most, see lockOutRemainingMs); one that has ended, or whose end is not
+   * a time, is cleared with its count of wrong codes. Without a lock-out the kept count goes on,
+   * and a count that is not a whole number is dropped.
+   */
   private async readLockOut(): Promise<void> {
     const { storage, clock } = this.rootStore;
-    let stored: string | null;
-    try {
-      stored = await storage.getItem(LOCKED_UNTIL_KEY);
-    } catch {
+    const [lockedUntil, wrongCodes] = await Promise.all([
+      storage.getItem(LOCKED_UNTIL_KEY).catch(() => null),
+      storage.getItem(WRONG_CODES_KEY).catch(() => null),
+    ]);
+    if (lockedUntil !== null) {
+      const now = clock.now();
+      const remaining = lockOutRemainingMs(Number(lockedUntil), now);
+      if (remaining <= 0) {
+        this.clearKeptLockOut();
+        return;
+      }
+      // An end further ahead than a whole lock-out (the clock was moved back) gives way to the
+      // one that now applies, so that the next start doesn't lock for a whole one again.
+      const end = String(now + remaining);
+      if (end !== lockedUntil) storage.setItem(LOCKED_UNTIL_KEY, end).catch(() => undefined);
+      runInAction(() => this.lockOutFor(remaining));
       return;
     }
-    if (stored === null) return;
-    const remaining = lockOutRemainingMs(Number(stored), clock.now());
-    if (remaining > 0) runInAction(() => this.lockOutFor(remaining));
-    else storage.removeItem(LOCKED_UNTIL_KEY).catch(() => undefined);
+    if (wrongCodes === null) return;
+    const count = wrongCodeCount(wrongCodes);
+    if (count === null) {
+      storage.removeItem(WRONG_CODES_KEY).catch(() => undefined);
+      return;
+    }
+    this.wrongCodes = count;
+    // The last wrong code was taken but its lock-out was not kept.
+    if (count >= MAX_WRONG_CODES) runInAction(() => this.beginLockOut());
+  }
+
+  private beginLockOut(): void {
+    const lockedUntil = this.rootStore.clock.now() + LOCK_OUT_MS;
+    this.rootStore.storage.setItem(LOCKED_UNTIL_KEY, String(lockedUntil)).catch(() => undefined);
+    this.lockOutFor(LOCK_OUT_MS);
   }
 
   private lockOutFor(ms: number): void {
@@ -216,8 +251,15 @@ export class DeveloperSettingsStore {
 
   private endLockOut(): void {
     this.isLockedOut = false;
+    this.clearKeptLockOut();
+  }
+
+  /** A full run of tries again, in this run and the next. */
+  private clearKeptLockOut(): void {
+    const { storage } = this.rootStore;
     this.wrongCodes = 0;
-    this.rootStore.storage.removeItem(LOCKED_UNTIL_KEY).catch(() => undefined);
+    storage.removeItem(LOCKED_UNTIL_KEY).catch(() => undefined);
+    storage.removeItem(WRONG_CODES_KEY).catch(() => undefined);
   }
 
   /** Shows a success text for a while; a second success restarts the while. */

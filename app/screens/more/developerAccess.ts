@@ -3,14 +3,15 @@ export const MAX_WRONG_CODES = 5;
 export const LOCK_OUT_MS = 60_000;
 
 /**
- * How long a lock-out that ends at `lockedUntil` still runs at `now`: 0 once it has ended, and
- * also when it would run longer than a whole lock-out (the clock was wrong when it began, or
- * the value is not a time).
+ * How long a lock-out that ends at `lockedUntil` still runs at `now`: 0 once it has ended or
+ * when the value is not a time, and never more than a whole lock-out. An end time further ahead
+ * than that means the clock was moved back since the lock-out began; it then runs a whole
+ * lock-out from now, so that moving the clock neither ends a lock-out nor stretches it.
  */
 export function lockOutRemainingMs(lockedUntil: number, now: number): number {
   const remaining = lockedUntil - now;
-  if (!Number.isFinite(remaining) || remaining <= 0 || remaining > LOCK_OUT_MS) return 0;
-  return remaining;
+  if (!Number.isFinite(remaining) || remaining <= 0) return 0;
+  return Math.min(remaining, LOCK_OUT_MS);
 }
 
 /**

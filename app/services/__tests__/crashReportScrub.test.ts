@@ -248,6 +248,22 @@ describe('activation links in reports', () => {
   const WEB_LINK = `https://maps.lumarra.example/activate/${TOKEN}/${UID}/`;
   const APP_LINK = `tidewatch://activate/${TOKEN}/${UID}`;
   const PAGE = `http://localhost:8081/activate/${TOKEN}/${UID}?utm_source=mail`;
+  const QUERY_LINK = `https://maps.lumarra.example/activate/?token=${TOKEN}&uid=${UID}`;
+  // What the activation screen's navigation state and its request body look like written out.
+  const NAVIGATION_STATE = JSON.stringify({
+    index: 1,
+    routes: [
+      { name: 'App' },
+      { name: 'ActivateUserAccountScreen', params: { token: TOKEN, uid: UID } },
+    ],
+  });
+  const ACTIVATION_BODY = JSON.stringify({
+    token: TOKEN,
+    uid: UID,
+    lang: 'en',
+    from_mobile: true,
+    geomap: 42,
+  });
 
   const breadcrumbs: [string, Breadcrumb][] = [
     [
@@ -278,6 +294,30 @@ describe('activation links in reports', () => {
         message: `redirect=${encodeURIComponent(WEB_LINK)}`,
       },
     ],
+    [
+      'a console line with the link encoded twice',
+      {
+        category: 'console',
+        message: `redirect=${encodeURIComponent(encodeURIComponent(WEB_LINK))}`,
+        data: { arguments: [encodeURIComponent(encodeURIComponent(APP_LINK))] },
+      },
+    ],
+    [
+      'a browser navigation to the link with a query',
+      { category: 'navigation', data: { from: '/', to: `/activate/?token=${TOKEN}&uid=${UID}` } },
+    ],
+    [
+      'a console line with the navigation state written out',
+      {
+        category: 'console',
+        message: `state ${NAVIGATION_STATE}`,
+        data: { logger: 'console', arguments: ['state', NAVIGATION_STATE] },
+      },
+    ],
+    [
+      'a console line with the activation request body written out',
+      { category: 'console', message: `POST auth/activate/ ${ACTIVATION_BODY}` },
+    ],
     ['an HTTP breadcrumb to the link in the app scheme', { type: 'http', data: { url: APP_LINK } }],
     ['an HTTP breadcrumb to the web link', { type: 'http', data: { url: WEB_LINK } }],
   ];
@@ -293,6 +333,21 @@ describe('activation links in reports', () => {
       { message: `GET https://maps.lumarra.example/login/?next=/activate/${TOKEN}/${UID}&x=1` },
     ],
     ['a report with the link as its transaction', { transaction: WEB_LINK }],
+    [
+      'a report whose message holds the link encoded twice',
+      { message: `GET /login/?next=${encodeURIComponent(encodeURIComponent(WEB_LINK))}` },
+    ],
+    [
+      'a report from the page of the link with a query',
+      { request: { url: QUERY_LINK }, transaction: `/activate/?token=${TOKEN}&uid=${UID}` },
+    ],
+    [
+      'a report with the navigation state and the request body written out',
+      {
+        exception: exception(`Activation failed for ${ACTIVATION_BODY}`),
+        extra: { navigationState: NAVIGATION_STATE, sent: ACTIVATION_BODY },
+      },
+    ],
   ];
 
   function exception(value: string) {
@@ -331,10 +386,50 @@ describe('activation links in reports', () => {
       `next=%2Factivate%2F${TOKEN}%2F${UID}%2F&a=1`,
       'next=%2Factivate%2F[redacted]%2F[redacted]%2F&a=1',
     ],
+    [
+      `next=%252Factivate%252F${TOKEN}%252F${UID}%252F&a=1`,
+      'next=%252Factivate%252F[redacted]%252F[redacted]%252F&a=1',
+    ],
+    [`/activate/?token=${TOKEN}&uid=${UID}`, '/activate/?token=[redacted]&uid=[redacted]'],
+    [
+      `tidewatch://activate?uid=${UID}&lang=en&token=${TOKEN}#top`,
+      'tidewatch://activate?uid=[redacted]&lang=en&token=[redacted]#top',
+    ],
+    [
+      `next=%2Factivate%2F%3Ftoken%3D${TOKEN}%26uid%3D${UID}`,
+      'next=%2Factivate%2F%3Ftoken%3D[redacted]%26uid%3D[redacted]',
+    ],
+    [
+      `next=%252Factivate%252F%253Ftoken%253D${TOKEN}%2526uid%253D${UID}`,
+      'next=%252Factivate%252F%253Ftoken%253D[redacted]%2526uid%253D[redacted]',
+    ],
+    [
+      `{"token":"${TOKEN}","uid":"${UID}","lang":"en"}`,
+      '{"token":"[redacted]","uid":"[redacted]","lang":"en"}',
+    ],
+    [`{ "uid" : "${UID}", "token": "a\\"b" }`, '{ "uid" : "[redacted]", "token": "[redacted]" }'],
+    [
+      JSON.stringify({ body: JSON.stringify({ token: TOKEN, uid: UID }) }),
+      JSON.stringify({ body: JSON.stringify({ token: '[redacted]', uid: '[redacted]' }) }),
+    ],
     ['/deactivate/abc/12', '/deactivate/abc/12'],
+    ['/reactivate/abc/12', '/reactivate/abc/12'],
+    ['/deactivate/?token=abc&uid=12', '/deactivate/?token=abc&uid=12'],
+    ['Could not activate the account: try again', 'Could not activate the account: try again'],
+    ['POST /api/v1/auth/activate/ 400', 'POST /api/v1/auth/activate/ 400'],
     ['/api/v1/auth/users/activation/', '/api/v1/auth/users/activation/'],
+    ['{"token_type":"bearer","uids":["7"]}', '{"token_type":"bearer","uids":["7"]}'],
   ])('writes %s as %s', (text, expected) => {
     const { message } = scrubBreadcrumb({ message: text });
     expect(message).toBe(expected);
+  });
+
+  it.each([
+    ['the navigation state', NAVIGATION_STATE],
+    ['the activation request body', ACTIVATION_BODY],
+  ])('keeps %s valid JSON, with the values redacted in place', (_case, text) => {
+    const { message } = scrubBreadcrumb({ message: text });
+    const expected = JSON.parse(text.replaceAll(TOKEN, '[redacted]').replaceAll(UID, '[redacted]'));
+    expect(JSON.parse(message!)).toEqual(expected);
   });
 });

@@ -19,6 +19,7 @@ import {
   DeveloperSettingsStore,
   LOCKED_UNTIL_KEY,
   SUCCESS_TEXT_MS,
+  WRONG_CODES_KEY,
 } from '../DeveloperSettingsStore';
 
 const CODE = 'reef-42';
@@ -162,6 +163,11 @@ describe('the lock-out across starts', () => {
     return store;
   }
 
+  async function enterWrongCodes(store: DeveloperSettingsStore, count: number) {
+    store.setEnteredCode('guess');
+    for (let i = 0; i < count; i += 1) await store.confirmCode();
+  }
+
   async function lockOut() {
     const first = setup();
     first.store.setEnteredCode('guess');
@@ -185,6 +191,42 @@ describe('the lock-out across starts', () => {
     expect(store.isLockedOut).toBe(!opens);
   });
 
+  it.each([
+    ['4, a restart and 1', [4, 1]],
+    ['2, 2 and 1 over three starts', [2, 2, 1]],
+    ['one in each of five starts', [1, 1, 1, 1, 1]],
+  ])('counts wrong codes across starts: locks after %s', async (_case, runs) => {
+    const clock = new FakeClock();
+    const storage = new FakeStorage();
+    let entered = 0;
+    for (const count of runs) {
+      const store = restart(storage, clock);
+      await enterWrongCodes(store, count);
+      entered += count;
+      expect(store.isLockedOut).toBe(entered >= MAX_WRONG_CODES);
+      store.dispose();
+    }
+    const next = restart(storage, clock);
+    next.setEnteredCode(CODE);
+    await next.confirmCode();
+    expect(next.isUnlocked).toBe(false);
+  });
+
+  it('forgets the wrong codes once the right one is entered', async () => {
+    const clock = new FakeClock();
+    const storage = new FakeStorage();
+    const first = restart(storage, clock);
+    await enterWrongCodes(first, MAX_WRONG_CODES - 1);
+    first.setEnteredCode(CODE);
+    await first.confirmCode();
+    expect(first.isUnlocked).toBe(true);
+    expect(storage.items.has(WRONG_CODES_KEY)).toBe(false);
+
+    const next = restart(storage, clock);
+    await enterWrongCodes(next, MAX_WRONG_CODES - 1);
+    expect(next.isLockedOut).toBe(false);
+  });
+
   it('ends the kept lock-out when its time is up, and gives a full run of tries', async () => {
     jest.useFakeTimers();
     const { storage, clock } = await lockOut();
@@ -195,27 +237,100 @@ describe('the lock-out across starts', () => {
     jest.advanceTimersByTime(30 * SECOND);
     expect(store.isLockedOut).toBe(false);
     expect(storage.items.has(LOCKED_UNTIL_KEY)).toBe(false);
-    store.setEnteredCode('guess');
-    for (let i = 1; i < MAX_WRONG_CODES; i += 1) await store.confirmCode();
+    expect(storage.items.has(WRONG_CODES_KEY)).toBe(false);
+    await enterWrongCodes(store, MAX_WRONG_CODES - 1);
     expect(store.isLockedOut).toBe(false);
+
+    const next = restart(storage, clock);
+    await enterWrongCodes(next, 1);
+    expect(next.isLockedOut).toBe(true);
   });
 
   it.each([
-    ['10 minutes ahead (a wrong clock)', (now: number) => String(now + 10 * 60 * SECOND)],
+    ['30 s ahead', 30 * SECOND, 30 * SECOND],
+    ['a whole lock-out ahead', LOCK_OUT_MS, LOCK_OUT_MS],
+    ['61 s ahead (the clock was moved back)', 61 * SECOND, LOCK_OUT_MS],
+    ['10 minutes ahead (a wrong clock)', 10 * 60 * SECOND, LOCK_OUT_MS],
+  ])(
+    'with a kept end time %s, locks for what is left of it, a minute at most',
+    async (_case, ahead, locksMs) => {
+      jest.useFakeTimers();
+      const clock = new FakeClock();
+      const storage = new FakeStorage({ [LOCKED_UNTIL_KEY]: String(clock.now() + ahead) });
+      const store = restart(storage, clock);
+      store.setEnteredCode(CODE);
+      await store.confirmCode();
+      expect(store.isUnlocked).toBe(false);
+      expect(store.isLockedOut).toBe(true);
+      // Kept as the end that applies, so that a further restart doesn't lock anew.
+      expect(storage.items.get(LOCKED_UNTIL_KEY)).toBe(String(clock.now() + locksMs));
+      jest.advanceTimersByTime(locksMs - 1);
+      expect(store.isLockedOut).toBe(true);
+      jest.advanceTimersByTime(1);
+      expect(store.isLockedOut).toBe(false);
+      await store.confirmCode();
+      expect(store.isUnlocked).toBe(true);
+    },
+  );
+
+  it.each([
     ['in the past', (now: number) => String(now - SECOND)],
     ['not a time', () => 'soon'],
-  ])('counts a kept end time %s as ended', async (_case, stored) => {
+    ['empty', () => ''],
+  ])('counts a kept end time %s as ended, with a full run of tries', async (_case, stored) => {
     const clock = new FakeClock();
-    const storage = new FakeStorage({ [LOCKED_UNTIL_KEY]: stored(clock.now()) });
+    const storage = new FakeStorage({
+      [LOCKED_UNTIL_KEY]: stored(clock.now()),
+      [WRONG_CODES_KEY]: String(MAX_WRONG_CODES),
+    });
     const store = restart(storage, clock);
+    await enterWrongCodes(store, MAX_WRONG_CODES - 1);
+    expect(store.isLockedOut).toBe(false);
+    expect(storage.items.has(LOCKED_UNTIL_KEY)).toBe(false);
+    expect(storage.items.get(WRONG_CODES_KEY)).toBe(String(MAX_WRONG_CODES - 1));
     store.setEnteredCode(CODE);
     await store.confirmCode();
     expect(store.isUnlocked).toBe(true);
-    expect(storage.items.has(LOCKED_UNTIL_KEY)).toBe(false);
   });
 
-  it('takes codes as before when the kept end time cannot be read', async () => {
-    const storage = new FakeStorage().failNext('getItem', LOCKED_UNTIL_KEY);
+  it.each([
+    ['not a number', 'many'],
+    ['negative', '-3'],
+    ['not whole', '2.5'],
+    ['empty', ''],
+  ])('drops a kept count of wrong codes that is %s', async (_case, stored) => {
+    const storage = new FakeStorage({ [WRONG_CODES_KEY]: stored });
+    const store = restart(storage, new FakeClock());
+    await flushPromises();
+    expect(storage.items.has(WRONG_CODES_KEY)).toBe(false);
+    await enterWrongCodes(store, MAX_WRONG_CODES - 1);
+    expect(store.isLockedOut).toBe(false);
+    await enterWrongCodes(store, 1);
+    expect(store.isLockedOut).toBe(true);
+  });
+
+  it.each([String(MAX_WRONG_CODES), '12'])(
+    'locks at once for a whole lock-out when %s wrong codes are kept without one',
+    async (stored) => {
+      jest.useFakeTimers();
+      const clock = new FakeClock();
+      const storage = new FakeStorage({ [WRONG_CODES_KEY]: stored });
+      const store = restart(storage, clock);
+      store.setEnteredCode(CODE);
+      await store.confirmCode();
+      expect(store.isLockedOut).toBe(true);
+      expect(storage.items.get(LOCKED_UNTIL_KEY)).toBe(String(clock.now() + LOCK_OUT_MS));
+      jest.advanceTimersByTime(LOCK_OUT_MS);
+      await store.confirmCode();
+      expect(store.isUnlocked).toBe(true);
+    },
+  );
+
+  it.each([
+    ['the kept end time', LOCKED_UNTIL_KEY],
+    ['the kept count', WRONG_CODES_KEY],
+  ])('takes codes as before when %s cannot be read', async (_case, key) => {
+    const storage = new FakeStorage().failNext('getItem', key);
     const store = restart(storage, new FakeClock());
     store.setEnteredCode(CODE);
     await store.confirmCode();

@@ -15,6 +15,7 @@ import {
   openedPages,
   recordOpenedPages,
   shoot,
+  shootPhoneSizes,
   skipWelcome,
   toastText,
   withAppPage,
@@ -189,6 +190,32 @@ describeInBrowser('the Animals tab and the rating prompt in a browser', (harness
       await until(async () => (await shownOpacity(switcher)) === 1);
       assert.equal(await inert(), false);
     });
+  });
+
+  it('passes the accessibility check with rows on both tabs', async () => {
+    const [target] = await recentAnimals(harness);
+    const [longitude, latitude] = target.geometry.coordinates;
+    await withAppPage(
+      harness,
+      'animals-rows-accessible',
+      async (page) => {
+        await openAnimalsTab(page);
+        await byTestId(page, 'list-type-item').click();
+        const rows = (list: string) =>
+          page.locator(`[data-testid="${list}"] [data-testid="place-row"]`);
+        await rows('places-list-lastmove').first().waitFor();
+        // A Z-ping among them, with its mark beside the category.
+        await rows('places-list-lastmove').locator('[data-testid="place-zping"]').first().waitFor();
+        await expectAccessible(page, 'the ping tab as rows');
+        await shootPhoneSizes(page, 'animals-last-ping-rows-sizes', { settleMs: 300 });
+
+        await showTopTab(page, 'DistanceTab', 'places-list-distance');
+        await rows('places-list-distance').first().waitFor();
+        await expectAccessible(page, 'the distance tab as rows');
+        await shootPhoneSizes(page, 'animals-distance-rows-sizes', { settleMs: 300 });
+      },
+      { context: { geolocation: { latitude, longitude }, permissions: ['geolocation'] } },
+    );
   });
 
   it('keeps the chosen list type after a reload', async () => {

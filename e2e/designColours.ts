@@ -63,10 +63,31 @@ export const DESIGN_COLOUR_PAIRS: readonly DesignColourPair[] = [
   },
   {
     rule: 'color-contrast',
+    fg: '#6e798e',
+    bg: '#ecf3fa',
+    ratio: 3.91,
+    from: 'secondaryFontColor on detailColoredBlockColor: "Suggest an edit" and "Built with Lumarra" in the detail\'s footer',
+  },
+  {
+    rule: 'color-contrast',
     fg: '#0096ff',
     bg: '#ffffff',
     ratio: 3.08,
     from: 'linkFontColor on screenBackgroundColor: links and link-coloured controls',
+  },
+  {
+    rule: 'color-contrast',
+    fg: '#0096ff',
+    bg: '#ecf3fa',
+    ratio: 2.75,
+    from: "linkFontColor and highlightColor on detailColoredBlockColor: the web addresses and the HTML links (the story's) of the detail's tinted blocks",
+  },
+  {
+    rule: 'color-contrast',
+    fg: '#588bc6',
+    bg: '#ffffff',
+    ratio: 3.54,
+    from: 'the blue of the list rows\' date and "Z-PING" (PlacesListItem) on screenBackgroundColor',
   },
   {
     rule: 'color-contrast',

@@ -1,8 +1,8 @@
 /**
  * Browser tests of what a person sees at phone sizes (390 × 844 and 320 × 568): error lines that
  * hold their text, one typeface, no sideways scroll, pictures and callouts inside their boxes,
- * long names kept short, the copy on a long press, the tab title, the version on About and the
- * user's position on the map.
+ * long names kept short, the Animals rows' texts apart, the copy on a long press, the tab title,
+ * the version on About and the user's position on the map.
  */
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
@@ -192,6 +192,65 @@ const lineHeightOf = (locator: Locator) =>
     const height = parseFloat(style.lineHeight);
     return Number.isFinite(height) ? height : parseFloat(style.fontSize) * 1.4;
   });
+
+/**
+ * What is wrong with the layout of the list rows: the name over more than 2 lines, the category,
+ * the date or "Z-PING" over more than one, the date or "Z-PING" cut short, a text outside its
+ * row, or two texts of a row over each other.
+ */
+function rowLayoutFaults(rows: Locator): Promise<string[]> {
+  return rows.evaluateAll((nodes) =>
+    nodes.flatMap((row) => {
+      const found: string[] = [];
+      const parts = [
+        { id: 'place-name', lines: 2 },
+        { id: 'place-date', lines: 1, whole: true },
+        { id: 'place-subtitle', lines: 1 },
+        { id: 'place-zping', lines: 1, whole: true },
+      ].flatMap((part) => {
+        const node = row.querySelector(`[data-testid="${part.id}"]`);
+        return node ? [{ ...part, node, box: node.getBoundingClientRect() }] : [];
+      });
+      const label = (row.querySelector('[data-testid="place-name"]')?.textContent ?? '').slice(
+        0,
+        20,
+      );
+      const rowBox = row.getBoundingClientRect();
+      const e = 0.5;
+      for (const { id, lines, whole, node, box } of parts) {
+        const style = getComputedStyle(node);
+        const lineHeight = Number.isFinite(parseFloat(style.lineHeight))
+          ? parseFloat(style.lineHeight)
+          : parseFloat(style.fontSize) * 1.4;
+        if (box.height > lines * lineHeight + 1) {
+          found.push(`${label}: ${id} is ${box.height} high, over ${lines} line(s)`);
+        }
+        if (whole && node.scrollWidth > node.clientWidth + 1) {
+          found.push(`${label}: ${id} is cut to ${node.clientWidth} of ${node.scrollWidth}`);
+        }
+        if (
+          box.left < rowBox.left - e ||
+          box.right > rowBox.right + e ||
+          box.top < rowBox.top - e ||
+          box.bottom > rowBox.bottom + e
+        ) {
+          found.push(`${label}: ${id} runs out of its row`);
+        }
+      }
+      for (const [i, a] of parts.entries()) {
+        for (const b of parts.slice(i + 1)) {
+          const apart =
+            a.box.right <= b.box.left + e ||
+            b.box.right <= a.box.left + e ||
+            a.box.bottom <= b.box.top + e ||
+            b.box.bottom <= a.box.top + e;
+          if (!apart) found.push(`${label}: ${a.id} lies over ${b.id}`);
+        }
+      }
+      return found;
+    }),
+  );
+}
 
 describeInBrowser('what a person sees at phone sizes', (harness) => {
   for (const viewport of VIEWPORTS) {
@@ -385,6 +444,43 @@ describeInBrowser('what a person sees at phone sizes', (harness) => {
             `the search name is ${row.height} high`,
           );
           await shoot(page, `layout-long-name-search-${size}`, { settleMs: 300 });
+        },
+        { viewport },
+      );
+    });
+
+    it(`keeps an Animals row's date and Z-PING on one line each beside a long name, at ${size}`, async () => {
+      await withAppPage(
+        harness,
+        `layout-animal-rows-${size}`,
+        async (page) => {
+          // The newest ping, listed first, gets the long name and a ping without a position.
+          await editAnswers(page, /\/pois\.geojson\//, (body) => {
+            const [newest] = [...body.features].sort(
+              (a, b) =>
+                Date.parse(b.properties.last_move_datetime) -
+                Date.parse(a.properties.last_move_datetime),
+            );
+            newest.properties.name = LONG_NAME;
+            newest.properties.zping = true;
+            return body;
+          });
+          await skipWelcome(page);
+          await byTestId(page, 'tab-AnimalsTab').click();
+          await byTestId(page, 'list-type-item').click();
+          const rows = page.locator(
+            '[data-testid="places-list-lastmove"] [data-testid="place-row"]',
+          );
+          const long = rows.filter({ hasText: LONG_NAME.slice(0, 20) });
+          await long.waitFor();
+          await long.locator('[data-testid="place-zping"]').waitFor();
+          const name = long.locator('[data-testid="place-name"]');
+          assert.ok(
+            (await boxOf(name)).height > 1.5 * (await lineHeightOf(name)),
+            'the long name takes its two lines',
+          );
+          assert.deepEqual(await rowLayoutFaults(rows), []);
+          await shoot(page, `layout-animal-rows-${size}`, { settleMs: 300 });
         },
         { viewport },
       );

@@ -272,6 +272,40 @@ describeInBrowser('the favourites and More tabs in a browser', BUNDLE, (harness)
     );
   });
 
+  it('lets the keyboard reach and scroll the "About Bluvane" page on the small phone', async () => {
+    await withAppPage(
+      harness,
+      'more-about-bluvane-320',
+      async (page) => {
+        await byTestId(page, 'welcome-skip').click();
+        await openMoreTab(page);
+        await page.locator('[data-testid^="more-page-"]', { hasText: 'About Bluvane' }).click();
+        await byTestId(page, 'more-item-content').waitFor();
+        await page.getByText('Our Partners').waitFor();
+        const region = byTestId(page, 'screen-MoreItemScreen');
+        assert.ok(
+          await region.evaluate((node) => node.scrollHeight > node.clientHeight),
+          'the page is taller than the window',
+        );
+        await shoot(page, 'more-about-bluvane-320', { settleMs: 300 });
+        await expectAccessible(page, 'the About Bluvane page at 320 wide');
+
+        // Tab by tab, as a keyboard user goes, until the page has the focus.
+        const focused = () => region.evaluate((node) => node === document.activeElement);
+        for (let presses = 0; presses < 30 && !(await focused()); presses += 1) {
+          await page.keyboard.press('Tab');
+        }
+        assert.ok(await focused(), 'the page takes the focus');
+        await page.keyboard.press('PageDown');
+        await page.waitForFunction(
+          () => document.querySelector('[data-testid="screen-MoreItemScreen"]')!.scrollTop > 0,
+        );
+        await shoot(page, 'more-about-bluvane-320-scrolled', { settleMs: 300 });
+      },
+      { viewport: { width: 320, height: 568 } },
+    );
+  });
+
   it('says when the pages fail at the first start, above "Rate us", and shows them after a retry', async () => {
     const pages = `maps/${harness.backend.mapId}/mobile-app-pages/`;
     harness.backend.failNext(pages, 500, Infinity);

@@ -25,11 +25,16 @@ import {
 const shootPlace = (page: Page, name: string) => shoot(page, `place-${name}`);
 /** A fresh-ping animal (drawn on its own on the map) with a picture and a video. */
 const ANIMAL_ID = 1001;
+/** A fresh-ping animal without a video: its story stands in a tinted block. */
+const ANIMAL_WITHOUT_VIDEO_ID = 1006;
+/** The attribute of the animal's story, an HTML text with a link. */
+const STORY_ATTRIBUTE_ID = 40012;
 
 interface Detail {
   id: number;
   name: string;
   image: { image: { large: string } } | null;
+  attributes_values: { attribute: { attribute_type: string } }[];
 }
 
 async function milesTravelled(harness: Harness, id: number): Promise<string> {
@@ -59,6 +64,19 @@ async function scrollTo(page: Page, testId: string) {
   await byTestId(page, testId).scrollIntoViewIfNeeded();
   // The browser reports the scroll on its next frame; the header follows it then.
   await page.waitForTimeout(250);
+}
+
+/** Scrolls the detail to its end and waits until the footer stands in the window. */
+async function scrollToEnd(page: Page) {
+  await page.evaluate(() => {
+    const content = document.querySelector('[data-testid="place-detail-screen"]') as HTMLElement;
+    content.scrollTop = content.scrollHeight;
+  });
+  await page.waitForFunction(() => {
+    const footer = document.querySelector('[data-testid="place-detail-footer"]');
+    const box = footer?.getBoundingClientRect();
+    return box !== undefined && box.height > 0 && box.bottom <= window.innerHeight;
+  });
 }
 
 /** The opacity of the detail's header once the content stands at `offset`. */
@@ -125,6 +143,50 @@ describeInBrowser('the animal detail in a browser', (harness) => {
       await shootPlace(page, 'detail-footer');
     });
   });
+
+  // The detail's last blocks take turns at the tint: with a video the support section (SHOP,
+  // GIVE) is tinted, without one the attributes with the story's link.
+  for (const { id, video } of [
+    { id: ANIMAL_ID, video: true },
+    { id: ANIMAL_WITHOUT_VIDEO_ID, video: false },
+  ]) {
+    it(`passes the accessibility check scrolled to its end, ${video ? 'with' : 'without'} a video`, async () => {
+      const detail = await backendJson<Detail>(harness, `public-pois/${id}/`);
+      assert.equal(
+        detail.attributes_values.some(({ attribute }) => attribute.attribute_type === 'video'),
+        video,
+      );
+      await withAppPage(harness, `place-end-${id}`, async (page) => {
+        await skipWelcome(page);
+        // Its marker may lie under a neighbour's: the press goes to it all the same.
+        const marker = byTestId(page, `map-marker-p${id}`);
+        await marker.waitFor({ state: 'visible', timeout: 20000 });
+        await marker.dispatchEvent('click');
+        await byTestId(page, 'place-detail-second-block').waitFor();
+        // The check reads the colours of what is in the window only: each part comes into view.
+        for (const viewport of [
+          { width: 390, height: 844 },
+          { width: 320, height: 568 },
+        ]) {
+          await page.setViewportSize(viewport);
+          for (const [part, testId] of [
+            ['the story', `attribute-item-${STORY_ATTRIBUTE_ID}`],
+            ['SHOP and GIVE', 'support-seas-section'],
+          ]) {
+            await byTestId(page, testId).scrollIntoViewIfNeeded();
+            await expectAccessible(page, `the detail at ${part}, ${viewport.width} wide`);
+          }
+          await scrollToEnd(page);
+          await expectAccessible(page, `the detail at its end, ${viewport.width} wide`);
+        }
+        await page.setViewportSize({ width: 390, height: 844 });
+        await shootPhoneSizes(page, `place-detail-end-${video ? 'video' : 'no-video'}`, {
+          settleMs: 300,
+          prepare: () => scrollToEnd(page),
+        });
+      });
+    });
+  }
 
   it('fades the header in between offsets 200 and 550 of the content', async () => {
     await withAppPage(harness, 'place-header-fade', async (page) => {

@@ -136,7 +136,7 @@ export const PlaceRowItem = memo(function PlaceRowItem(props: PlacesListItemProp
           <AppText testID="place-name" style={styles.rowName} numberOfLines={2}>
             {name}
           </AppText>
-          <AppText testID="place-date" style={styles.rowAccent}>
+          <AppText testID="place-date" style={styles.rowAccent} numberOfLines={1}>
             {rowDateTime(lastMoveDatetime)}
           </AppText>
         </View>
@@ -150,7 +150,7 @@ export const PlaceRowItem = memo(function PlaceRowItem(props: PlacesListItemProp
             {rowSubtitle(categoryName, species)}
           </AppText>
           {isZPing ? (
-            <AppText testID="place-zping" style={styles.rowAccent}>
+            <AppText testID="place-zping" style={styles.rowAccent} numberOfLines={1}>
               {Z_PING}
             </AppText>
           ) : null}
@@ -226,13 +226,17 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, marginLeft: 16, marginRight: 10, justifyContent: 'center' },
   rowName: {
     flex: 1,
+    // On the web a flex item is never narrower than its longest word unless told otherwise: the
+    // name gives way to the date all the same.
+    minWidth: 0,
     marginRight: 8,
     color: '#333',
     fontSize: 18,
     lineHeight: 22,
     fontFamily: 'AvenirNext-Medium',
   },
-  rowAccent: { color: '#588BC6' },
+  // The date and "Z-PING" keep one line at their full width; the name and the category give way.
+  rowAccent: { color: '#588BC6', flexShrink: 0 },
   rowSubtitle: { color: appStylesValues.secondaryFontColor },
 });
 

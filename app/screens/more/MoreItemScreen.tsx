@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { HtmlContent } from '../../components/html/HtmlContent';
@@ -20,6 +20,12 @@ export const MoreItemScreen = observer(function MoreItemScreen({
     navigation.setOptions({ title });
   }, [navigation, title]);
 
+  // In the browser a page taller than its frame is scrolled with the keyboard once it has the
+  // focus, which a page of text and pictures alone never gets: it takes the focus itself then.
+  const [frameHeight, setFrameHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const keyboardScrolled = Platform.OS === 'web' && contentHeight > frameHeight + 1;
+
   const page = aboutItemsStore.selectedItem;
   if (!page || page.page_type === 'link') {
     return (
@@ -36,6 +42,9 @@ export const MoreItemScreen = observer(function MoreItemScreen({
       testID="screen-MoreItemScreen"
       style={styles.screen}
       showsVerticalScrollIndicator={false}
+      onLayout={(event) => setFrameHeight(event.nativeEvent.layout.height)}
+      onContentSizeChange={(_width, height) => setContentHeight(height)}
+      {...(keyboardScrolled ? { tabIndex: 0, role: 'region', 'aria-label': title } : {})}
     >
       <View testID="more-item-content">
         <HtmlContent html={page.text ?? ''} />

@@ -1,5 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { Platform } from 'react-native';
 
 import { createTestRootStore } from '../../../../test-utils/createTestRootStore';
 import { makeAboutPage } from '../../../../test-utils/factories/aboutPages';
@@ -41,6 +42,38 @@ describe('MoreItemScreen', () => {
     // The content follows the selection; the title does not.
     expect(screen.getByText('Ocean researchers.')).toBeTruthy();
     expect(navigation.setOptions).toHaveBeenCalledTimes(1);
+  });
+
+  describe.each(['web', 'ios', 'android'] as const)('on %s', (os) => {
+    const original = Platform.OS;
+    beforeEach(() => {
+      Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
+    });
+    afterEach(() => {
+      Object.defineProperty(Platform, 'OS', { configurable: true, get: () => original });
+    });
+
+    it.each([
+      ['taller than its frame', 900, os === 'web'],
+      ['as tall as its frame', 500, false],
+    ])('a page %s takes the keyboard focus only in the browser', async (_case, height, focus) => {
+      await openPage(makeAboutPage({ name: 'About Bluvane', text: '<p>Who we are.</p>' }));
+      const region = screen.getByTestId('screen-MoreItemScreen');
+      fireEvent(region, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 500 } },
+      });
+      fireEvent(region, 'contentSizeChange', 320, height);
+      const {
+        tabIndex,
+        role,
+        'aria-label': label,
+      } = screen.getByTestId('screen-MoreItemScreen').props;
+      expect({ tabIndex, role, label }).toEqual(
+        focus
+          ? { tabIndex: 0, role: 'region', label: 'About Bluvane' }
+          : { tabIndex: undefined, role: undefined, label: undefined },
+      );
+    });
   });
 
   it.each([

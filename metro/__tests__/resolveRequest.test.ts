@@ -68,32 +68,7 @@ describe('standInFor', () => {
     ['@expo/vector-icons/createIconSet', appFile, withDsn, null],
     ['@expo/vector-icons/Entypo', appFile, withDsn, null],
   ])('%s from %s', (moduleName, origin, build, expected) => {
-    const found = standInFor(moduleName, origin, build, 'android');
-    expect(found && path.relative(root, found)).toBe(expected);
-  });
-
-  const recyclerView = inModules('@shopify/flash-list/dist/recyclerview/RecyclerView.js');
-  it.each([
-    // the list library's measuring: ours in the browser only
-    ['./utils/measureLayout', recyclerView, 'web', 'app/components/list/listMeasure.web.ts'],
-    [
-      '../utils/measureLayout',
-      inModules('@shopify/flash-list/dist/recyclerview/layout-managers/LayoutManager.js'),
-      'web',
-      'app/components/list/listMeasure.web.ts',
-    ],
-    ['./utils/measureLayout', recyclerView, 'android', null],
-    ['./utils/measureLayout', recyclerView, 'ios', null],
-    // our module reaches the library's own file, and other packages keep theirs
-    [
-      '@shopify/flash-list/dist/recyclerview/utils/measureLayout.web',
-      path.join(root, 'app/components/list/listMeasure.web.ts'),
-      'web',
-      null,
-    ],
-    ['./utils/measureLayout', inModules('other-list/dist/RecyclerView.js'), 'web', null],
-  ])('%s from %s for %s', (moduleName, origin, platform, expected) => {
-    const found = standInFor(moduleName, origin, { sentryDsn: '' }, platform);
+    const found = standInFor(moduleName, origin, build);
     expect(found && path.relative(root, found)).toBe(expected);
   });
 });

@@ -26,14 +26,9 @@ const SENTRY_UNUSED_PARTS = new Set([
 ]);
 
 const VECTOR_ICONS = path.join(APP_ROOT, 'app/components/icons/vectorIcons');
-const VECTOR_ICON_FAMILIES = new Set([
-  'Feather',
-  'FontAwesome',
-  'FontAwesome5',
-  'Ionicons',
-  'MaterialCommunityIcons',
-  'MaterialIcons',
-]);
+// The families that have a cut module there (the list that scripts/build-vector-icon-fonts.ts
+// builds them from).
+const VECTOR_ICON_FAMILIES = new Set(require('./vectorIconFamilies.json'));
 
 function isInsidePackage(filePath, name) {
   return filePath.split(path.sep).join('/').includes(`/node_modules/${name}/`);

@@ -1,3 +1,5 @@
+const vectorIconFamilies = require('./metro/vectorIconFamilies.json');
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/ios',
@@ -18,7 +20,7 @@ module.exports = {
   // The vector-icon families as the bundles have them (metro/resolveRequest.js): cut to the
   // glyphs the app draws.
   moduleNameMapper: {
-    '^(?:@expo/vector-icons|react-native-vector-icons)/(Feather|FontAwesome|FontAwesome5|Ionicons|MaterialCommunityIcons|MaterialIcons)$':
+    [`^(?:@expo/vector-icons|react-native-vector-icons)/(${vectorIconFamilies.join('|')})$`]:
       '<rootDir>/app/components/icons/vectorIcons/$1',
   },
   clearMocks: true,

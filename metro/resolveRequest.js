@@ -11,8 +11,6 @@
  * - the vector-icon families, for the app and the libraries alike: the same components with
  *   fonts and glyph maps cut to the glyphs in use (app/components/icons/vectorIcons, built by
  *   scripts/build-vector-icon-fonts.ts). A full family weighs up to 1.3 MB of font.
- * - in the browser build, the list library's measuring: our own (app/components/list), which
- *   keeps the list's outer size from a ResizeObserver rather than reading it at every commit.
  */
 const path = require('node:path');
 
@@ -27,27 +25,20 @@ const SENTRY_UNUSED_PARTS = new Set([
   '@sentry-internal/feedback',
 ]);
 
-const LIST_MEASURE_WEB = path.join(APP_ROOT, 'app/components/list/listMeasure.web.ts');
-
 const VECTOR_ICONS = path.join(APP_ROOT, 'app/components/icons/vectorIcons');
-const VECTOR_ICON_FAMILIES = new Set([
-  'Feather',
-  'FontAwesome',
-  'FontAwesome5',
-  'Ionicons',
-  'MaterialCommunityIcons',
-  'MaterialIcons',
-]);
+// The families that have a cut module there (the list that scripts/build-vector-icon-fonts.ts
+// builds them from).
+const VECTOR_ICON_FAMILIES = new Set(require('./vectorIconFamilies.json'));
 
 function isInsidePackage(filePath, name) {
   return filePath.split(path.sep).join('/').includes(`/node_modules/${name}/`);
 }
 
 /**
- * The file that stands in for `moduleName` imported from `originPath` in a bundle for `platform`,
- * or null to resolve it as usual. `build.sentryDsn` is the DSN baked into this build.
+ * The file that stands in for `moduleName` imported from `originPath`, or null to resolve it as
+ * usual. `build.sentryDsn` is the DSN baked into this build.
  */
-function standInFor(moduleName, originPath, build, platform) {
+function standInFor(moduleName, originPath, build) {
   if (isInsidePackage(originPath, 'zod') && /(^|\/)locales\/index(\.c?js)?$/.test(moduleName)) {
     return ZOD_LOCALES;
   }
@@ -56,20 +47,13 @@ function standInFor(moduleName, originPath, build, platform) {
   // Expo aliases react-native-vector-icons to @expo/vector-icons, past this resolver.
   const family = /^(?:@expo\/vector-icons|react-native-vector-icons)\/(\w+)$/.exec(moduleName)?.[1];
   if (family && VECTOR_ICON_FAMILIES.has(family)) return path.join(VECTOR_ICONS, `${family}.ts`);
-  if (
-    platform === 'web' &&
-    isInsidePackage(originPath, '@shopify/flash-list') &&
-    /\/utils\/measureLayout$/.test(moduleName)
-  ) {
-    return LIST_MEASURE_WEB;
-  }
   return null;
 }
 
 /** Metro's `resolver.resolveRequest` for a build with these settings. */
 function createResolveRequest(build) {
   return (context, moduleName, platform) => {
-    const filePath = standInFor(moduleName, context.originModulePath, build, platform);
+    const filePath = standInFor(moduleName, context.originModulePath, build);
     if (filePath) return { type: 'sourceFile', filePath };
     return context.resolveRequest(context, moduleName, platform);
   };

@@ -2,9 +2,13 @@
  * The vector-icon families that the app draws, and what the bundle ships of each: a font cut to
  * the glyphs in use and the glyph map of those glyphs, written by
  * scripts/build-vector-icon-fonts.ts.
+ *
+ * Which families these are is listed in metro/vectorIconFamilies.json, which the bundler's
+ * resolver (plain Node, beside it) and Jest's module map read too; here each gets its fonts.
  */
 import path from 'node:path';
 
+import familyNames from '../../metro/vectorIconFamilies.json';
 import { REPO_ROOT } from './glyphsInUse';
 
 const VENDOR = path.join(
@@ -39,34 +43,29 @@ const face = (font: string, style?: string): FontFace => ({
   style,
 });
 
-export const VECTOR_ICON_FAMILIES: VectorIconFamily[] = [
-  {
-    name: 'MaterialIcons',
+const FAMILY_FONTS: Record<string, Omit<VectorIconFamily, 'name'>> = {
+  MaterialIcons: {
     glyphMap: 'MaterialIcons.json',
     faces: [face('MaterialIcons')],
     notice: 'Material Icons, Copyright 2018 Google, Inc. Apache License 2.0.',
   },
-  {
-    name: 'MaterialCommunityIcons',
+  MaterialCommunityIcons: {
     glyphMap: 'MaterialCommunityIcons.json',
     faces: [face('MaterialCommunityIcons')],
     notice: 'Material Design Icons by Pictogrammers. Apache License 2.0.',
   },
-  {
-    name: 'Feather',
+  Feather: {
     glyphMap: 'Feather.json',
     faces: [face('Feather')],
     notice: 'Feather, Copyright (c) 2013-2017 Cole Bemis. MIT License.',
   },
-  {
-    name: 'FontAwesome',
+  FontAwesome: {
     glyphMap: 'FontAwesome.json',
     faces: [face('FontAwesome')],
     notice:
       'Font Awesome 4.7, Copyright Dave Gandy 2016. Font: SIL Open Font License 1.1 (OFL-1.1.txt).',
   },
-  {
-    name: 'FontAwesome5',
+  FontAwesome5: {
     glyphMap: 'FontAwesome5Free.json',
     styles: 'FontAwesome5Free_meta.json',
     faces: [face('FontAwesome5_Solid', 'solid'), face('FontAwesome5_Brands', 'brands')],
@@ -74,13 +73,25 @@ export const VECTOR_ICON_FAMILIES: VectorIconFamily[] = [
       'Font Awesome Free 5, Copyright (c) Fonticons, Inc. Fonts: SIL Open Font License 1.1 ' +
       '(OFL-1.1.txt); icons: CC BY 4.0.',
   },
-  {
-    name: 'Ionicons',
+  Ionicons: {
     glyphMap: 'Ionicons.json',
     faces: [face('Ionicons')],
     notice: 'Ionicons, Copyright (c) 2015-present Ionic. MIT License.',
   },
-];
+};
+
+const unlisted = Object.keys(FAMILY_FONTS).filter((name) => !familyNames.includes(name));
+if (unlisted.length > 0) {
+  throw new Error(
+    `vectorIconFamilies.json lacks ${unlisted.join(', ')}, whose fonts are given here`,
+  );
+}
+
+export const VECTOR_ICON_FAMILIES: VectorIconFamily[] = familyNames.map((name) => {
+  const fonts = FAMILY_FONTS[name];
+  if (!fonts) throw new Error(`${name}, listed in vectorIconFamilies.json, has no fonts here`);
+  return { name, ...fonts };
+});
 
 /**
  * Glyphs that libraries draw with a family through the bundler's redirect of the family's

@@ -67,6 +67,36 @@ const windowBox = (page: Page): Box => {
 };
 
 /**
+ * The screen, once its opening transition has ended, spans the window's width and reaches down
+ * to its bottom edge.
+ */
+async function assertFillsWindow(page: Page, screenId: string) {
+  const filled = await page
+    .waitForFunction(
+      (id) => {
+        const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        return (
+          box !== undefined &&
+          Math.abs(box.left) <= 0.5 &&
+          Math.abs(box.width - window.innerWidth) <= 0.5 &&
+          Math.abs(box.bottom - window.innerHeight) <= 0.5
+        );
+      },
+      screenId,
+      { timeout: 5000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  const box = await boxOf(byTestId(page, screenId));
+  assert.ok(
+    filled,
+    `${screenId}: ${JSON.stringify(box)} fills the window ${JSON.stringify(windowBox(page))}`,
+  );
+}
+
+/**
  * The screen ends at the window's bottom edge, and a person who turns the wheel over it brings
  * `target` wholly into view: the page itself never scrolls, so a screen that grew past the
  * window would leave its last controls out of reach.
@@ -204,6 +234,7 @@ describeInBrowser('what a person sees at phone sizes', (harness) => {
         async (page) => {
           await byTestId(page, 'welcome-log-in').click();
           await byTestId(page, 'login-form').waitFor();
+          await assertFillsWindow(page, 'screen-LoginScreen');
           await byTestId(page, 'login-submit').click();
           await assertErrorLinesReadable(page, 2);
           await shoot(page, `layout-login-errors-${size}`, { settleMs: 300 });
@@ -211,6 +242,7 @@ describeInBrowser('what a person sees at phone sizes', (harness) => {
           await page.goto(harness.page.url);
           await byTestId(page, 'welcome-signup-with-email').click();
           await byTestId(page, 'register-form').waitFor();
+          await assertFillsWindow(page, 'screen-RegisterScreen');
           await byTestId(page, 'register-submit').click();
           await assertErrorLinesReadable(page, 4);
           await shoot(page, `layout-register-errors-${size}`, { settleMs: 300 });

@@ -14,6 +14,7 @@ import {
   backendJson,
   byTestId,
   describeInBrowser,
+  navigateFrom,
   openLoadedMap,
   screenShown,
   shoot,
@@ -265,7 +266,7 @@ describeInBrowser('what a person sees at phone sizes', (harness) => {
       );
     });
 
-    it(`draws buttons, inputs, labels, panels and notices in the app's faces, at ${size}`, async () => {
+    it(`draws buttons, inputs, labels, tabs, panels, notices and initials in the app's faces, at ${size}`, async () => {
       await withAppPage(
         harness,
         `layout-faces-${size}`,
@@ -289,6 +290,14 @@ describeInBrowser('what a person sees at phone sizes', (harness) => {
           await screenShown(page, 'screen-FiltersModal');
           await assertAppFaces(page, 'the filters', '[data-testid="screen-FiltersModal"]');
           await closeModal(page, 'screen-FiltersModal');
+
+          await byTestId(page, 'tab-AnimalsTab').click();
+          await byTestId(page, 'top-tab-DistanceTab').waitFor();
+          await assertAppFaces(
+            page,
+            "the Animals tab's top bar",
+            '[data-testid="screen-PlacesTopTabs"] [role="tablist"]',
+          );
 
           await byTestId(page, 'tab-MoreTab').click();
           await byTestId(page, 'more-rate-us').click();
@@ -315,6 +324,20 @@ describeInBrowser('what a person sees at phone sizes', (harness) => {
             'the notice',
             '[data-testid="toast-successTouchableContainer"]',
           );
+
+          // The initials of a signed-in user without a photo, and of another user.
+          await signInWithTestAccount(page, harness);
+          await byTestId(page, 'user-avatar-initials').waitFor();
+          await assertAppFaces(page, 'the header initials', '[data-testid="map-header-avatar"]');
+          await byTestId(page, 'map-header-avatar').click();
+          await screenShown(page, 'screen-ProfileScreen');
+          await assertAppFaces(page, 'the account', '[data-testid="screen-ProfileScreen"]');
+          await navigateFrom(page, 'screen-ProfileScreen', 'UserProfileScreen', {
+            userId: 7,
+            userName: 'Anna Maria Novak',
+          });
+          await byTestId(page, 'initials-avatar-initials').waitFor();
+          await assertAppFaces(page, 'a user profile', '[data-testid="screen-UserProfileScreen"]');
         },
         { viewport, context: { permissions: ['clipboard-read', 'clipboard-write'] } },
       );

@@ -224,6 +224,16 @@ const lineHeightOf = (locator: Locator) =>
     return Number.isFinite(height) ? height : parseFloat(style.fontSize) * 1.4;
   });
 
+/** The fill behind a text field: the background of the first box at or above it that has one. */
+const fillBehind = (locator: Locator) =>
+  locator.evaluate((node) => {
+    for (let box: Element | null = node; box; box = box.parentElement) {
+      const fill = getComputedStyle(box).backgroundColor;
+      if (fill !== 'rgba(0, 0, 0, 0)') return fill;
+    }
+    return null;
+  });
+
 describeInBrowser('what a person sees at phone sizes', (harness) => {
   for (const viewport of VIEWPORTS) {
     const size = sizeName(viewport);
@@ -235,6 +245,8 @@ describeInBrowser('what a person sees at phone sizes', (harness) => {
         async (page) => {
           await byTestId(page, 'welcome-log-in').click();
           await byTestId(page, 'login-form').waitFor();
+          // The flat fields are filled with the app's light blue (#E8F3FE).
+          assert.equal(await fillBehind(byTestId(page, 'login-email')), 'rgb(232, 243, 254)');
           await assertFillsWindow(page, 'screen-LoginScreen');
           await byTestId(page, 'login-submit').click();
           await assertErrorLinesReadable(page, 2);

@@ -14,6 +14,7 @@ import {
   backendJson,
   byTestId,
   describeInBrowser,
+  navigateFrom,
   openLoadedMap,
   screenShown,
   shoot,
@@ -65,6 +66,36 @@ const windowBox = (page: Page): Box => {
   const size = page.viewportSize()!;
   return { x: 0, y: 0, ...size };
 };
+
+/**
+ * The screen, once its opening transition has ended, spans the window's width and reaches down
+ * to its bottom edge.
+ */
+async function assertFillsWindow(page: Page, screenId: string) {
+  const filled = await page
+    .waitForFunction(
+      (id) => {
+        const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        return (
+          box !== undefined &&
+          Math.abs(box.left) <= 0.5 &&
+          Math.abs(box.width - window.innerWidth) <= 0.5 &&
+          Math.abs(box.bottom - window.innerHeight) <= 0.5
+        );
+      },
+      screenId,
+      { timeout: 5000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  const box = await boxOf(byTestId(page, screenId));
+  assert.ok(
+    filled,
+    `${screenId}: ${JSON.stringify(box)} fills the window ${JSON.stringify(windowBox(page))}`,
+  );
+}
 
 /**
  * The screen ends at the window's bottom edge, and a person who turns the wheel over it brings
@@ -252,6 +283,16 @@ function rowLayoutFaults(rows: Locator): Promise<string[]> {
   );
 }
 
+/** The fill behind a text field: the background of the first box at or above it that has one. */
+const fillBehind = (locator: Locator) =>
+  locator.evaluate((node) => {
+    for (let box: Element | null = node; box; box = box.parentElement) {
+      const fill = getComputedStyle(box).backgroundColor;
+      if (fill !== 'rgba(0, 0, 0, 0)') return fill;
+    }
+    return null;
+  });
+
 describeInBrowser('what a person sees at phone sizes', (harness) => {
   for (const viewport of VIEWPORTS) {
     const size = sizeName(viewport);
@@ -263,6 +304,9 @@ describeInBrowser('what a person sees at phone sizes', (harness) => {
         async (page) => {
           await byTestId(page, 'welcome-log-in').click();
           await byTestId(page, 'login-form').waitFor();
+          // The flat fields are filled with the app's light blue (#E8F3FE).
+          assert.equal(await fillBehind(byTestId(page, 'login-email')), 'rgb(232, 243, 254)');
+          await assertFillsWindow(page, 'screen-LoginScreen');
           await byTestId(page, 'login-submit').click();
           await assertErrorLinesReadable(page, 2);
           await shoot(page, `layout-login-errors-${size}`, { settleMs: 300 });
@@ -270,6 +314,7 @@ describeInBrowser('what a person sees at phone sizes', (harness) => {
           await page.goto(harness.page.url);
           await byTestId(page, 'welcome-signup-with-email').click();
           await byTestId(page, 'register-form').waitFor();
+          await assertFillsWindow(page, 'screen-RegisterScreen');
           await byTestId(page, 'register-submit').click();
           await assertErrorLinesReadable(page, 4);
           await shoot(page, `layout-register-errors-${size}`, { settleMs: 300 });
@@ -292,7 +337,7 @@ describeInBrowser('what a person sees at phone sizes', (harness) => {
       );
     });
 
-    it(`draws buttons, inputs, labels, panels and notices in the app's faces, at ${size}`, async () => {
+    it(`draws buttons, inputs, labels, tabs, panels, notices and initials in the app's faces, at ${size}`, async () => {
       await withAppPage(
         harness,
         `layout-faces-${size}`,
@@ -316,6 +361,14 @@ describeInBrowser('what a person sees at phone sizes', (harness) => {
           await screenShown(page, 'screen-FiltersModal');
           await assertAppFaces(page, 'the filters', '[data-testid="screen-FiltersModal"]');
           await closeModal(page, 'screen-FiltersModal');
+
+          await byTestId(page, 'tab-AnimalsTab').click();
+          await byTestId(page, 'top-tab-DistanceTab').waitFor();
+          await assertAppFaces(
+            page,
+            "the Animals tab's top bar",
+            '[data-testid="screen-PlacesTopTabs"] [role="tablist"]',
+          );
 
           await byTestId(page, 'tab-MoreTab').click();
           await byTestId(page, 'more-rate-us').click();
@@ -342,6 +395,20 @@ describeInBrowser('what a person sees at phone sizes', (harness) => {
             'the notice',
             '[data-testid="toast-successTouchableContainer"]',
           );
+
+          // The initials of a signed-in user without a photo, and of another user.
+          await signInWithTestAccount(page, harness);
+          await byTestId(page, 'user-avatar-initials').waitFor();
+          await assertAppFaces(page, 'the header initials', '[data-testid="map-header-avatar"]');
+          await byTestId(page, 'map-header-avatar').click();
+          await screenShown(page, 'screen-ProfileScreen');
+          await assertAppFaces(page, 'the account', '[data-testid="screen-ProfileScreen"]');
+          await navigateFrom(page, 'screen-ProfileScreen', 'UserProfileScreen', {
+            userId: 7,
+            userName: 'Anna Maria Novak',
+          });
+          await byTestId(page, 'initials-avatar-initials').waitFor();
+          await assertAppFaces(page, 'a user profile', '[data-testid="screen-UserProfileScreen"]');
         },
         { viewport, context: { permissions: ['clipboard-read', 'clipboard-write'] } },
       );

@@ -61,15 +61,38 @@ describeInBrowser('the app shell in a browser', (harness) => {
     });
   }
 
-  it("titles the page with the app's name, and with a screen's title where it has one", async () => {
+  it("titles the page with the app's name, beside a screen's title or its tab's label", async () => {
     await withAppPage(harness, 'document-title', async (page) => {
+      const titled = (title: string) =>
+        page.waitForFunction((expected) => document.title === expected, title);
       await byTestId(page, 'screen-Welcome').waitFor();
-      await page.waitForFunction(() => document.title === 'Tidewatch');
+      await titled('Tidewatch');
       await skipWelcome(page);
       await byTestId(page, 'screen-MapScreen').waitFor();
-      assert.equal(await page.title(), 'Tidewatch');
+      await titled('Tracker · Tidewatch');
 
-      await byTestId(page, 'map-header-filters').click();
+      // A tab's first screen shows no text title in its header: the page takes the tab's label.
+      for (const [tab, label] of [
+        ['HomeTab', 'Home'],
+        ['AnimalsTab', 'Animals'],
+        ['FavoritesTab', 'Favorites'],
+        ['MoreTab', 'More'],
+      ]) {
+        await byTestId(page, `tab-${tab}`).click();
+        await titled(`${label} · Tidewatch`);
+      }
+      // The Animals tab keeps its label whichever top tab shows.
+      await byTestId(page, 'tab-AnimalsTab').click();
+      await byTestId(page, 'top-tab-DistanceTab').click();
+      await page.waitForSelector('[data-testid="top-tab-DistanceTab"][aria-selected="true"]');
+      // The title follows the navigation's state in an effect: after the next frame it is set.
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+      assert.equal(await page.title(), 'Animals · Tidewatch');
+      await byTestId(page, 'tab-MapTab').click();
+      await titled('Tracker · Tidewatch');
+
+      // The Animals tab's header, which has the same button, stays in the page out of sight.
+      await page.locator('[data-testid="map-header-filters"]:visible').click();
       await page.waitForFunction(() => document.title === 'Filters · Tidewatch');
     });
   });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '../api/types';
+import { appStylesValues } from '../theme/appStylesValues';
 import { navigationColors } from '../theme/navigationTheme';
 import { useStore } from '../stores/StoreProvider';
 import { initialsOf, isUsablePicture } from './avatarInitials';
@@ -76,5 +77,5 @@ export const UserAvatar = observer(function UserAvatar({
 const styles = StyleSheet.create({
   picture: { overflow: 'hidden' },
   disc: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  initials: { color: '#ffffff' },
+  initials: { color: '#ffffff', fontFamily: appStylesValues.defaultFontFamily },
 });

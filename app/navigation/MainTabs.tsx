@@ -10,6 +10,7 @@ import { translate } from '../services/translate';
 import { navigationColors } from '../theme/navigationTheme';
 import type { MainTabsParamList } from './routes';
 import { renderFavoritesTabIcon, renderMoreTabIcon, renderTabIcon } from './tabIcons';
+import { TAB_LABEL_KEYS } from './tabLabels';
 import { AnimalsStack, FavoritesStack, HomeStack, MapStack, MoreStack } from './tabStacks';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
@@ -50,11 +51,10 @@ const tabScreenOptions = (bottomInset: number): BottomTabNavigationOptions => ({
 /** Label of a tab, looked up whenever the tabs compute their options. */
 function tabOptions(
   route: keyof MainTabsParamList,
-  labelKey: string,
   icon: (color: string) => React.ReactNode,
 ): () => BottomTabNavigationOptions {
   return () => ({
-    tabBarLabel: translate.get(labelKey),
+    tabBarLabel: translate.get(TAB_LABEL_KEYS[route]),
     tabBarButtonTestID: `tab-${route}`,
     tabBarIcon: ({ color }) => icon(color),
   });
@@ -69,27 +69,27 @@ export function MainTabs() {
       <Tabs.Screen
         name="HomeTab"
         component={HomeStack}
-        options={tabOptions('HomeTab', 'home_sceen', (color) => renderTabIcon('bv-home', color))}
+        options={tabOptions('HomeTab', (color) => renderTabIcon('bv-home', color))}
       />
       <Tabs.Screen
         name="AnimalsTab"
         component={AnimalsStack}
-        options={tabOptions('AnimalsTab', 'animals', (color) => renderTabIcon('bv-animals', color))}
+        options={tabOptions('AnimalsTab', (color) => renderTabIcon('bv-animals', color))}
       />
       <Tabs.Screen
         name="MapTab"
         component={MapStack}
-        options={tabOptions('MapTab', 'tracker', (color) => renderTabIcon('bv-tracker', color))}
+        options={tabOptions('MapTab', (color) => renderTabIcon('bv-tracker', color))}
       />
       <Tabs.Screen
         name="FavoritesTab"
         component={FavoritesStack}
-        options={tabOptions('FavoritesTab', 'favorites_screen', renderFavoritesTabIcon)}
+        options={tabOptions('FavoritesTab', renderFavoritesTabIcon)}
       />
       <Tabs.Screen
         name="MoreTab"
         component={MoreStack}
-        options={tabOptions('MoreTab', 'more', renderMoreTabIcon)}
+        options={tabOptions('MoreTab', renderMoreTabIcon)}
       />
     </Tabs.Navigator>
   );

@@ -8,9 +8,8 @@ import { appStylesValues } from '../theme/appStylesValues';
  * the welcome screen and the gallery come in a chunk of their own, fetched and run the first
  * time one of them is drawn (or sooner, by `preloadRootScreens`), so that a first visit draws
  * the welcome screen without evaluating the rest of the app first. The gallery has a chunk of
- * its own. Each screen is drawn under the providers of the screens' chunk that only these
- * screens read: the keyboard's (a full-size view in the browser) and the control kit's (see
- * app/components/KeyboardProvider.web.tsx and KitProvider.web.tsx).
+ * its own. Each screen is drawn under the control kit's provider, which comes in the screens'
+ * chunk because only these screens read it (see app/components/KitProvider.web.tsx).
  *
  * Not `React.lazy`: a suspended screen's content is held back for a while after its fallback
  * showed, which would keep a returning visitor's map from the screen longer than the chunk
@@ -87,14 +86,12 @@ function lazyScreen<Props extends object>(
     // A chunk that can't be fetched is the screen's error, for the error boundary to show.
     if (failure) throw failure.error;
     if (!screen) return <View style={styles.loading} />;
-    const { KeyboardProvider, PaperProvider, uiKitTheme } = screen.screens;
+    const { PaperProvider, uiKitTheme } = screen.screens;
     const { Screen } = screen;
     return (
-      <KeyboardProvider>
-        <PaperProvider theme={uiKitTheme}>
-          <Screen {...props} />
-        </PaperProvider>
-      </KeyboardProvider>
+      <PaperProvider theme={uiKitTheme}>
+        <Screen {...props} />
+      </PaperProvider>
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;

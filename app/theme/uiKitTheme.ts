@@ -2,7 +2,10 @@ import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper
 
 import { appStylesValues } from './appStylesValues';
 
-/** The control kit's theme with the app's brand colour, plus the toolbar colour it lacks. */
+/**
+ * The control kit's theme with the app's brand colour, the fill of its flat text fields in the
+ * app's light blue, and the toolbar colour it lacks.
+ */
 export type UiKitTheme = MD3Theme & {
   colors: MD3Theme['colors'] & { toolbarBackground: string };
 };
@@ -14,6 +17,8 @@ export const uiKitTheme: UiKitTheme = {
   colors: {
     ...MD3LightTheme.colors,
     primary: appStylesValues.linkFontColor,
+    // The flat text fields' fill; the kit reads it for nothing else that the app draws.
+    surfaceVariant: appStylesValues.secondaryBackgroundColor,
     toolbarBackground: appStylesValues.headerBackgroundColor,
   },
 };

@@ -33,7 +33,7 @@ const screenOptions: MaterialTopTabNavigationOptions = {
   tabBarInactiveTintColor: topTabNavigatorButtonInActiveColor,
   tabBarPressColor: topTabNavigatorButtonActiveColor,
   tabBarIndicatorStyle: { height: 1, backgroundColor: topTabNavigatorBottomLineColor },
-  tabBarLabelStyle: { textTransform: 'none' },
+  tabBarLabelStyle: { fontFamily: appStylesValues.defaultFontFamily, textTransform: 'none' },
 };
 
 /** A tab's page; the page beside the shown one stays laid out, and takes no focus. */

@@ -77,11 +77,32 @@ describe('theme', () => {
     expect(appStylesValues.detailTitleColor).toBeUndefined();
   });
 
-  it("gives the control kit the brand and toolbar colours, and the app's face for every text", () => {
+  // The kit's colours that the app sets (the flat text fields' fill is `surfaceVariant`), and
+  // the theme values they take.
+  const kitColours = [
+    ['primary', 'linkFontColor'],
+    ['surfaceVariant', 'secondaryBackgroundColor'],
+    ['toolbarBackground', 'headerBackgroundColor'],
+  ] as const;
+
+  it.each(kitColours)("takes the control kit's %s from the theme's %s", (kitKey, appKey) => {
     const { uiKitTheme } = require('../uiKitTheme');
     const { appStylesValues } = require('../appStylesValues');
-    expect(uiKitTheme.colors.primary).toBe(appStylesValues.linkFontColor);
-    expect(uiKitTheme.colors.toolbarBackground).toBe(appStylesValues.headerBackgroundColor);
+    expect(uiKitTheme.colors[kitKey]).toBe(appStylesValues[appKey]);
+  });
+
+  it("keeps the control kit's own value for every other colour", () => {
+    const { uiKitTheme } = require('../uiKitTheme');
+    const { MD3LightTheme } = require('react-native-paper');
+    const changed = Object.keys(uiKitTheme.colors).filter(
+      (key) => uiKitTheme.colors[key] !== MD3LightTheme.colors[key],
+    );
+    expect(changed.sort()).toEqual(kitColours.map(([kitKey]) => kitKey).sort());
+  });
+
+  it("gives the control kit the app's face for every text", () => {
+    const { uiKitTheme } = require('../uiKitTheme');
+    const { appStylesValues } = require('../appStylesValues');
     const faces = Object.values(uiKitTheme.fonts as Record<string, { fontFamily?: string }>);
     expect(new Set(faces.map((font) => font.fontFamily))).toEqual(
       new Set([appStylesValues.defaultFontFamily]),

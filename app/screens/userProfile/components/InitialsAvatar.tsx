@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { Avatar } from 'react-native-paper';
 
 import { appStylesValues } from '../../../theme/appStylesValues';
@@ -37,8 +38,13 @@ export function InitialsAvatar({
       label={initialsOf({ name, firstName, lastName })}
       color="#fff"
       style={{ backgroundColor: color }}
+      labelStyle={styles.initials}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  initials: { fontFamily: appStylesValues.defaultFontFamily },
+});
 
 export default InitialsAvatar;

@@ -1,4 +1,5 @@
 import type { MapBounds } from '../../api/types';
+import { longitudeSpan, mercatorY, type ViewSize } from '../../components/map/webMapMath';
 import type { MapRegion } from '../../stores/mapGeometry';
 
 /** A point of the map: what markers and lines are placed with. */
@@ -39,8 +40,7 @@ function wrapLongitude(longitude: number): number {
 export function getBoundsByRegion(region: MapRegion, factor = 1): MapBounds {
   const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
   const halfHeight = (latitudeDelta / 2) * factor;
-  const span = longitudeDelta < 0 ? longitudeDelta + 360 : longitudeDelta;
-  const halfWidth = (span / 2) * factor;
+  const halfWidth = (longitudeSpan(longitudeDelta) / 2) * factor;
   const north = Math.min(90, latitude + halfHeight);
   const south = Math.max(-90, latitude - halfHeight);
   if (halfWidth * 2 >= 360) {
@@ -120,19 +120,7 @@ export interface CalloutRoom {
   below: number;
 }
 
-export interface ViewSize {
-  width: number;
-  height: number;
-}
-
-const MAX_MERCATOR_LATITUDE = 85.0511287798;
 const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
-
-/** A latitude's height on the map, in radians of the Mercator projection. */
-function mercatorY(latitude: number): number {
-  const clamped = Math.max(-MAX_MERCATOR_LATITUDE, Math.min(MAX_MERCATOR_LATITUDE, latitude));
-  return Math.log(Math.tan(Math.PI / 4 + toRadians(clamped) / 2));
-}
 
 const latitudeOfMercatorY = (y: number) => (Math.atan(Math.sinh(y)) * 180) / Math.PI;
 
@@ -146,10 +134,8 @@ function projectedSpan(latitude: number, latitudeDelta: number): number {
  * tighter of the longitude and latitude fits, as a map shows a region whole.
  */
 function fittedScale(region: MapRegion, view: ViewSize): number {
-  const longitudeDelta =
-    region.longitudeDelta < 0 ? region.longitudeDelta + 360 : region.longitudeDelta;
   const byLatitude = (projectedSpan(region.latitude, region.latitudeDelta) * 180) / Math.PI;
-  return Math.max(longitudeDelta / view.width, byLatitude / view.height);
+  return Math.max(longitudeSpan(region.longitudeDelta) / view.width, byLatitude / view.height);
 }
 
 /** The latitude span about `latitude` whose projected height is `projected` (or the most there is). */
@@ -197,17 +183,11 @@ export function regionWithCalloutRoom(
   if (fits) return region;
 
   // The track's own box, back out of the fifth to spare.
-  const longitudeSpan =
-    (region.longitudeDelta < 0 ? region.longitudeDelta + 360 : region.longitudeDelta) /
-    REGION_MARGIN;
+  const boxWidth = longitudeSpan(region.longitudeDelta) / REGION_MARGIN;
   const south = region.latitude - region.latitudeDelta / REGION_MARGIN / 2;
   const north = region.latitude + region.latitudeDelta / REGION_MARGIN / 2;
   const projectedBox = mercatorY(north) - mercatorY(south);
-  const needed = Math.max(
-    scale,
-    longitudeSpan / roomWidth,
-    (projectedBox * 180) / Math.PI / roomHeight,
-  );
+  const needed = Math.max(scale, boxWidth / roomWidth, (projectedBox * 180) / Math.PI / roomHeight);
   const neededRadians = toRadians(needed);
   const neededBoxHeight = projectedBox / neededRadians;
   // The box between the room above and below, in the middle of what is left.

@@ -59,6 +59,8 @@ export class TrackMapStore {
   shouldShowLatestCallout = true;
   limitMarkers = true;
   currentMapBoundaries: MapBounds | undefined = undefined;
+  /** The last region that the map view reported; none before its first. */
+  currentRegion: MapRegion | undefined = undefined;
 
   /** The map view, once it exists. */
   mapComponent: unknown = null;
@@ -90,6 +92,7 @@ export class TrackMapStore {
         edgeCallout: observableRef,
         mapDimensions: observableRef,
         currentMapBoundaries: observableRef,
+        currentRegion: observableRef,
       },
       { autoBind: true },
     );
@@ -194,6 +197,7 @@ export class TrackMapStore {
   }
 
   regionChangeComplete(region: MapRegion): void {
+    this.currentRegion = region;
     this.setLimitMarkers(region);
     this.setCurrentBoundaries(getBoundsByRegion(region, 1));
   }

@@ -138,6 +138,50 @@ function fittedScale(region: MapRegion, view: ViewSize): number {
   return Math.max(longitudeSpan(region.longitudeDelta) / view.width, byLatitude / view.height);
 }
 
+/** How a map view draws the map: the point at its middle, and its scale. */
+export interface ViewProjection {
+  view: ViewSize;
+  centre: TrackPoint;
+  /** Degrees of longitude per point (and, by the Mercator projection, as many radians up). */
+  degreesPerPoint: number;
+}
+
+/** A point of a map view, in points from its top left corner. */
+export interface ViewPoint {
+  x: number;
+  y: number;
+}
+
+/** How a map draws a region it is opened on: centred, and fitted whole into the view. */
+export function projectionFitting(region: MapRegion, view: ViewSize): ViewProjection {
+  const centre = { latitude: region.latitude, longitude: region.longitude };
+  return { view, centre, degreesPerPoint: fittedScale(region, view) };
+}
+
+/**
+ * How a map draws a region it reported at the end of a move: the region's longitude span is the
+ * view's width.
+ */
+export function projectionShowing(region: MapRegion, view: ViewSize): ViewProjection {
+  const centre = { latitude: region.latitude, longitude: region.longitude };
+  return { view, centre, degreesPerPoint: longitudeSpan(region.longitudeDelta) / view.width };
+}
+
+/**
+ * Where a map view draws a point: its copy nearest the view's centre, as the map draws markers.
+ * A point at the centre stands in the middle whatever the scale, even at a scale of 0 (the first
+ * region of a single ping).
+ */
+export function pointInView(point: TrackPoint, projection: ViewProjection): ViewPoint {
+  const { view, centre, degreesPerPoint } = projection;
+  const east = wrapLongitude(point.longitude - centre.longitude);
+  const up = mercatorY(point.latitude) - mercatorY(centre.latitude);
+  return {
+    x: view.width / 2 + (east === 0 ? 0 : east / degreesPerPoint),
+    y: view.height / 2 - (up === 0 ? 0 : up / toRadians(degreesPerPoint)),
+  };
+}
+
 /** The latitude span about `latitude` whose projected height is `projected` (or the most there is). */
 function latitudeDeltaOfProjectedSpan(latitude: number, projected: number): number {
   let low = 0;
@@ -168,16 +212,13 @@ export function regionWithCalloutRoom(
   const roomWidth = width - 2 * room.side;
   const roomHeight = height - room.above - room.below;
   if (!(roomWidth > 0) || !(roomHeight > 0)) return region;
-  // Degrees of longitude per point, and Mercator radians per point.
-  const scale = fittedScale(region, view);
+  const projection = projectionFitting(region, view);
+  // Degrees of longitude per point.
+  const scale = projection.degreesPerPoint;
   // A single ping: the map comes as close as it can, with the ping in the middle.
   if (!(scale > 0)) return region;
-  const radiansPerPoint = toRadians(scale);
-  // The map centres the region's centre.
-  const centreY = mercatorY(region.latitude);
-  const fits = edgePings.every(({ latitude, longitude }) => {
-    const x = width / 2 + wrapLongitude(longitude - region.longitude) / scale;
-    const y = height / 2 - (mercatorY(latitude) - centreY) / radiansPerPoint;
+  const fits = edgePings.every((ping) => {
+    const { x, y } = pointInView(ping, projection);
     return x >= room.side && x <= width - room.side && y >= room.above && y <= height - room.below;
   });
   if (fits) return region;

@@ -7,6 +7,7 @@ import { runThinningBenchmark } from './thinning';
 
 async function main(): Promise<void> {
   await runThinningBenchmark();
+  console.log();
   await runClusterBenchmark();
 }
 

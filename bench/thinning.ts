@@ -16,6 +16,7 @@
 import { performance } from 'node:perf_hooks';
 
 import {
+  chunkTrack,
   sampleMoves,
   trackDotLimitsFor,
   type TrackDotLimits,
@@ -82,14 +83,16 @@ interface Row {
 function measure(size: number, limits: TrackDotLimits): Row {
   const moves = makeTrack(size);
   const { whole, westernHalf, zoomedIn } = trackViews(moves);
+  // As the moves store cuts the track when it loads, once.
+  const track = chunkTrack(moves);
   return {
     size,
-    thinnedMs: timeRuns(() => dotsInView(moves, whole, true, limits)),
-    zoomedInMs: timeRuns(() => dotsInView(moves, zoomedIn, false, limits)),
+    thinnedMs: timeRuns(() => dotsInView(track, whole, true, limits)),
+    zoomedInMs: timeRuns(() => dotsInView(track, zoomedIn, false, limits)),
     thinned: sampleMoves(moves, true, limits).length,
-    inWholeView: dotsInView(moves, whole, true, limits).length,
-    inHalfView: dotsInView(moves, westernHalf, true, limits).length,
-    inZoomedView: dotsInView(moves, zoomedIn, false, limits).length,
+    inWholeView: dotsInView(track, whole, true, limits).length,
+    inHalfView: dotsInView(track, westernHalf, true, limits).length,
+    inZoomedView: dotsInView(track, zoomedIn, false, limits).length,
   };
 }
 
@@ -119,11 +122,14 @@ async function printEngineFigures(): Promise<void> {
       "here is hermes-engine-cli, older than the app's: compare it with V8 in this run):",
   );
   for (const { engine, figures } of reports) {
-    const [{ zoomedInMs, inView }] = figures;
+    const [{ zoomedInMs, inView, chunkMs }] = figures;
     const goal = engine.startsWith('Hermes')
       ? `, ${zoomedInMs < HERMES_GOAL_MS ? 'under' : 'OVER'} the ${HERMES_GOAL_MS} ms goal`
       : '';
-    console.log(`  ${engine.padEnd(24)} ${formatMs(zoomedInMs)} (${inView} in view)${goal}`);
+    console.log(
+      `  ${engine.padEnd(24)} ${formatMs(zoomedInMs)} (${inView} in view)${goal}; ` +
+        `cutting the track into chunks when it loads, once: ${formatMs(chunkMs)}`,
+    );
   }
 }
 

@@ -3,7 +3,7 @@
  * alike: a long track, the views the track map settles on, and the work it does for a view.
  */
 import type { MapBounds, PositionedPlaceMove } from '../app/api/types';
-import { movesInBounds, sampleMoves, type TrackDotLimits } from '../app/screens/track/trackDots';
+import { movesInView, type TrackChunks, type TrackDotLimits } from '../app/screens/track/trackDots';
 import { getBoundsByRegion, regionFittingPoints } from '../app/screens/track/trackGeometry';
 import { seededRandom } from './seededRandom';
 
@@ -67,12 +67,15 @@ export function trackViews(moves: readonly PositionedPlaceMove[]): TrackViews {
   };
 }
 
-/** The thinning (or none) and the visible-box filter, as the track map runs them. */
+/**
+ * The thinning (or none) and the visible-box filter, as the track map runs them on a settled
+ * region, over the track as it was cut into chunks when its moves loaded.
+ */
 export function dotsInView(
-  moves: PositionedPlaceMove[],
+  track: TrackChunks,
   bounds: MapBounds,
   thinned: boolean,
   limits: TrackDotLimits,
 ): PositionedPlaceMove[] {
-  return movesInBounds(sampleMoves(moves, thinned, limits), bounds);
+  return movesInView(track, bounds, thinned, limits);
 }

@@ -1,12 +1,13 @@
 /**
- * The track map's work for a settled region, zoomed in, as it runs inside an engine: every ping
- * of a long track tested against a view 1/100 the track's size. It uses no Node API, so that one
+ * The track map's work for a settled region, zoomed in, as it runs inside an engine: the pings
+ * of a long track that lie in a view 1/100 the track's size, found through the chunks the track
+ * was cut into when it loaded (and how long the cutting takes). It uses no Node API, so that one
  * bundle runs on V8 and on Hermes alike; bench/thinning.ts builds and runs it (`-- --hermes`),
  * and prints the figures.
  *
  * What the engine must give: `performance.now()`, `console.log`, and `benchHost`.
  */
-import { trackDotLimitsFor } from '../app/screens/track/trackDots';
+import { chunkTrack, trackDotLimitsFor } from '../app/screens/track/trackDots';
 import type { BenchHost } from './benchReport';
 import { dotsInView, makeTrack, trackViews } from './trackData';
 
@@ -18,6 +19,8 @@ export interface ZoomedInFigures {
   /** Milliseconds per settled region (the median of the rounds). */
   zoomedInMs: number;
   inView: number;
+  /** Milliseconds to cut the track into chunks, which the moves store does once as they load. */
+  chunkMs: number;
 }
 
 export interface TrackEngineReport {
@@ -62,8 +65,10 @@ export function runTrackEngineBench(host: BenchHost): TrackEngineReport {
   const figures = host.sizes.map((size) => {
     const moves = makeTrack(size);
     const { zoomedIn } = trackViews(moves);
-    const run = () => dotsInView(moves, zoomedIn, false, limits);
-    return { size, zoomedInMs: timeRuns(run, host.clockStep), inView: run().length };
+    const chunkMs = timeRuns(() => chunkTrack(moves), host.clockStep);
+    const track = chunkTrack(moves);
+    const run = () => dotsInView(track, zoomedIn, false, limits);
+    return { size, zoomedInMs: timeRuns(run, host.clockStep), inView: run().length, chunkMs };
   });
   return { engine: host.engine, figures };
 }

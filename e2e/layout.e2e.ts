@@ -389,6 +389,17 @@ describeInBrowser('what a person sees at phone sizes', (harness) => {
               };
             });
           assert.deepEqual(borders, { top: 0, bottom: 9 }, 'the arrow points up');
+
+          // Zoomed in on the first ping, the two stand apart: it goes back over its ping.
+          await page.mouse.move(ping.x, ping.y);
+          await page.mouse.wheel(0, -360);
+          await page.waitForFunction(
+            () =>
+              document.querySelector(
+                '[data-testid="track-callout-first"] > [data-testid="track-callout-arrow"]:last-child',
+              ) !== null,
+          );
+          await shoot(page, `layout-track-apart-zoomed-${size}`, { settleMs: 300 });
         },
         { viewport },
       );

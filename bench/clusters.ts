@@ -15,6 +15,7 @@ import {
   CATEGORY_COUNT,
   FRESH_SHARE,
   QUERY_ROUNDS,
+  REPORT_MARKER,
   type BenchReport,
   type QueryFigures,
   type SizeFigures,
@@ -118,8 +119,13 @@ function printReports(reports: BenchReport[]): void {
   });
 }
 
-async function main(): Promise<void> {
-  const reports = await runOnEngines(engines, sizes);
+/** Runs the clustering benchmark on the engines asked for and prints it. */
+export async function runClusterBenchmark(): Promise<void> {
+  const reports = await runOnEngines<BenchReport>(
+    { file: 'clusterBench.ts', marker: REPORT_MARKER },
+    engines,
+    sizes,
+  );
   printReports(reports);
   const failures = reports.flatMap((report) =>
     report.failures.map((failure) => `${report.engine}: ${failure}`),
@@ -129,8 +135,3 @@ async function main(): Promise<void> {
     process.exitCode = 1;
   }
 }
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});

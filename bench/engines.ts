@@ -1,6 +1,6 @@
 /**
- * Runs bench/clusterBench.ts on an engine. esbuild bundles it with the app code it reaches into
- * one script without Node APIs: the native modules that the container's imports pull in become
+ * Runs a benchmark written for an engine (bench/clusterBench.ts, bench/trackEngineBench.ts) on
+ * V8 or Hermes. esbuild bundles it with the app code it reaches into one script without Node APIs: the native modules that the container's imports pull in become
  * inert stand-ins (nothing native is called on the benchmark's path). For V8 the script runs in
  * a fresh Node process; for Hermes, Babel lowers the classes (the CLI's VM predates them), a
  * prelude stands in for `performance.now` and `console.log`, and the `hermes` binary of
@@ -14,13 +14,17 @@ import { dirname, join, resolve } from 'node:path';
 
 import { build, type Plugin } from 'esbuild';
 
-import { REPORT_MARKER, type BenchReport } from './benchReport';
-
 const localRequire = createRequire(__filename);
 const ROOT = resolve(__dirname, '..');
-const ENTRY = join(ROOT, 'bench', 'clusterBench.ts');
 
 export type Engine = 'v8' | 'hermes';
+
+/** A benchmark that runs inside an engine and prints its report as one line after `marker`. */
+export interface EngineBench {
+  /** Its file under bench/. */
+  file: string;
+  marker: string;
+}
 
 // The packages that need the device or React Native itself.
 const NATIVE_PACKAGE =
@@ -66,9 +70,9 @@ const nativeStubs: Plugin = {
  * The benchmark and the app code it reaches as one script: for V8 as Node runs it; for Hermes
  * with what the CLI's VM lacks lowered (async arrows become generators here, classes later).
  */
-async function bundleBenchmark(engine: Engine): Promise<string> {
+async function bundleBenchmark(bench: EngineBench, engine: Engine): Promise<string> {
   const result = await build({
-    entryPoints: [ENTRY],
+    entryPoints: [join(ROOT, 'bench', bench.file)],
     bundle: true,
     write: false,
     format: 'iife',
@@ -130,22 +134,32 @@ function hermesBinary(): string {
   return join(dirname(localRequire.resolve('hermes-engine-cli/package.json')), folder, binary);
 }
 
-function readReport(engine: Engine, stdout: string, stderr: string, status: number | null) {
-  const line = stdout.split('\n').find((text) => text.startsWith(REPORT_MARKER));
+function readReport<T>(
+  marker: string,
+  engine: Engine,
+  stdout: string,
+  stderr: string,
+  status: number | null,
+): T {
+  const line = stdout.split('\n').find((text) => text.startsWith(marker));
   if (status !== 0 || !line) {
     throw new Error(`The ${engine} run failed (exit ${status}):\n${stderr || stdout}`);
   }
-  return JSON.parse(line.slice(REPORT_MARKER.length)) as BenchReport;
+  return JSON.parse(line.slice(marker.length)) as T;
 }
 
 /** Builds the benchmark for each engine and runs it there, in a process of its own. */
-export async function runOnEngines(engines: Engine[], sizes: number[]): Promise<BenchReport[]> {
-  const folder = mkdtempSync(join(tmpdir(), 'cluster-bench-'));
+export async function runOnEngines<T>(
+  bench: EngineBench,
+  engines: Engine[],
+  sizes: number[],
+): Promise<T[]> {
+  const folder = mkdtempSync(join(tmpdir(), 'engine-bench-'));
   try {
-    const reports: BenchReport[] = [];
+    const reports: T[] = [];
     for (const engine of engines) {
       const file = join(folder, `bench.${engine}.js`);
-      const bundle = await bundleBenchmark(engine);
+      const bundle = await bundleBenchmark(bench, engine);
       const script = engine === 'hermes' ? await lowerClasses(bundle) : bundle;
       writeFileSync(file, hostPrelude(engine, sizes) + script);
       const command =
@@ -157,7 +171,7 @@ export async function runOnEngines(engines: Engine[], sizes: number[]): Promise<
         maxBuffer: 64 * 1024 * 1024,
       });
       if (run.error) throw run.error;
-      reports.push(readReport(engine, run.stdout, run.stderr, run.status));
+      reports.push(readReport<T>(bench.marker, engine, run.stdout, run.stderr, run.status));
     }
     return reports;
   } finally {

@@ -2,32 +2,37 @@
  * Track-thinning benchmark: the work the track map does when a region settles. Zoomed out, the
  * whole track is thinned to the platform's dot budget (`filterToLimit`), then the thinned pings
  * inside the visible box are kept; zoomed in past the thinning zoom, every ping is tested
- * against the box. Plain Node, no app needed:
+ * against the box. In Node, no app needed; with `--hermes` the zoomed-in work at 100,000 pings
+ * runs on V8 and on Hermes too (bench/trackEngineBench.ts):
  *
  *   npm run bench              1,000 to 1,000,000 pings
  *   npm run bench -- --quick   1,000 to 100,000 pings (the CI smoke run)
+ *   npm run bench -- --hermes  and the zoomed-in figure on Hermes
  *
- * Timings are printed and judged in words only (the 20 ms mark at 100,000 pings, growth against
- * the size); the run fails when a dot count leaves [budget, 1.5 × budget] or a view of the
- * whole track does not keep every thinned ping.
+ * Timings are printed and judged in words only (the 20 ms mark at 100,000 pings, the 2 ms goal
+ * on Hermes, growth against the size); the run fails when a dot count leaves
+ * [budget, 1.5 × budget] or a view of the whole track does not keep every thinned ping.
  */
 import { performance } from 'node:perf_hooks';
 
-import type { MapBounds, PositionedPlaceMove } from '../app/api/types';
 import {
-  movesInBounds,
+  chunkTrack,
   sampleMoves,
   trackDotLimitsFor,
   type TrackDotLimits,
 } from '../app/screens/track/trackDots';
-import { getBoundsByRegion, regionFittingPoints } from '../app/screens/track/trackGeometry';
-import { seededRandom } from './seededRandom';
+import { runOnEngines, type Engine } from './engines';
+import { dotsInView, makeTrack, trackViews } from './trackData';
+import { TRACK_REPORT_MARKER, type TrackEngineReport } from './trackEngineBench';
 
 const quick = process.argv.includes('--quick');
+const hermes = process.argv.includes('--hermes');
 const SIZES = quick ? [1_000, 10_000, 100_000] : [1_000, 10_000, 100_000, 1_000_000];
 const PLATFORMS = ['android', 'ios'] as const;
 const MARK_SIZE = 100_000;
 const MARK_MS = 20;
+/** The zoomed-in work at MARK_SIZE pings on Hermes should take less than this. */
+const HERMES_GOAL_MS = 2;
 /**
  * A tenfold size taking more than this many times as long is called out as faster than linear.
  * Outgrowing a cache level alone can double the time per ping, so the mark sits well above ×10.
@@ -35,30 +40,6 @@ const MARK_MS = 20;
 const LINEAR_LIMIT = 25;
 const MIN_ROUNDS = 7;
 const MIN_TOTAL_MS = 150;
-
-/**
- * A tag's pings, an hour apart: a wandering walk across the western Atlantic whose steps shrink
- * with the length, so every size covers about the same sea.
- */
-function makeTrack(count: number): PositionedPlaceMove[] {
-  const next = seededRandom(count);
-  const step = 0.5 * Math.min(1, Math.sqrt(50 / count));
-  const start = Date.UTC(2024, 0, 1);
-  let lng = -60;
-  let lat = 30;
-  let heading = 0;
-  const moves: PositionedPlaceMove[] = new Array(count);
-  for (let i = 0; i < count; i += 1) {
-    heading += (next() - 0.5) * 1.2;
-    lng += Math.cos(heading) * step;
-    lat = Math.max(-80, Math.min(80, lat + Math.sin(heading) * step));
-    moves[i] = {
-      dt_move: new Date(start + i * 3_600_000).toISOString(),
-      point: { type: 'Point', coordinates: [lng, lat] },
-    };
-  }
-  return moves;
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -99,48 +80,19 @@ interface Row {
   inZoomedView: number;
 }
 
-/** The thinning (or none) and the visible-box filter, as the track map runs them. */
-function dotsInView(
-  moves: PositionedPlaceMove[],
-  bounds: MapBounds,
-  thinned: boolean,
-  limits: TrackDotLimits,
-) {
-  return movesInBounds(sampleMoves(moves, thinned, limits), bounds);
-}
-
 function measure(size: number, limits: TrackDotLimits): Row {
   const moves = makeTrack(size);
-  const points = moves.map(({ point: { coordinates } }) => ({
-    latitude: coordinates[1],
-    longitude: coordinates[0],
-  }));
-  const region = regionFittingPoints(points)!;
-  const at = (longitudeShare: number, spanShare: number) =>
-    getBoundsByRegion({
-      ...region,
-      longitude: region.longitude + region.longitudeDelta * longitudeShare,
-      longitudeDelta: region.longitudeDelta * spanShare,
-      latitudeDelta: region.latitudeDelta * spanShare,
-    });
-  const whole = at(0, 1);
-  const westernHalf = at(-0.25, 0.5);
-  // Around the middle ping, where the track surely passes.
-  const [midLongitude, midLatitude] = moves[size >> 1].point.coordinates;
-  const zoomedIn = getBoundsByRegion({
-    latitude: midLatitude,
-    longitude: midLongitude,
-    latitudeDelta: region.latitudeDelta / 100,
-    longitudeDelta: region.longitudeDelta / 100,
-  });
+  const { whole, westernHalf, zoomedIn } = trackViews(moves);
+  // As the moves store cuts the track when it loads, once.
+  const track = chunkTrack(moves);
   return {
     size,
-    thinnedMs: timeRuns(() => dotsInView(moves, whole, true, limits)),
-    zoomedInMs: timeRuns(() => dotsInView(moves, zoomedIn, false, limits)),
+    thinnedMs: timeRuns(() => dotsInView(track, whole, true, limits)),
+    zoomedInMs: timeRuns(() => dotsInView(track, zoomedIn, false, limits)),
     thinned: sampleMoves(moves, true, limits).length,
-    inWholeView: dotsInView(moves, whole, true, limits).length,
-    inHalfView: dotsInView(moves, westernHalf, true, limits).length,
-    inZoomedView: dotsInView(moves, zoomedIn, false, limits).length,
+    inWholeView: dotsInView(track, whole, true, limits).length,
+    inHalfView: dotsInView(track, westernHalf, true, limits).length,
+    inZoomedView: dotsInView(track, zoomedIn, false, limits).length,
   };
 }
 
@@ -157,7 +109,32 @@ const cells = (widths: number[], values: string[]) =>
     .trimEnd();
 const WIDTHS = [13, 11, 8, 9, 9, 9, 14, 8, 8];
 
-function main(): void {
+/** The zoomed-in figure at MARK_SIZE pings on V8 and Hermes, built and run in each engine. */
+async function printEngineFigures(): Promise<void> {
+  const engines: Engine[] = ['v8', 'hermes'];
+  const reports = await runOnEngines<TrackEngineReport>(
+    { file: 'trackEngineBench.ts', marker: TRACK_REPORT_MARKER },
+    engines,
+    [MARK_SIZE],
+  );
+  console.log(
+    `\nZoomed in at ${count(MARK_SIZE)} pings in each engine, the same script on both (Hermes ` +
+      "here is hermes-engine-cli, older than the app's: compare it with V8 in this run):",
+  );
+  for (const { engine, figures } of reports) {
+    const [{ zoomedInMs, inView, chunkMs }] = figures;
+    const goal = engine.startsWith('Hermes')
+      ? `, ${zoomedInMs < HERMES_GOAL_MS ? 'under' : 'OVER'} the ${HERMES_GOAL_MS} ms goal`
+      : '';
+    console.log(
+      `  ${engine.padEnd(24)} ${formatMs(zoomedInMs)} (${inView} in view)${goal}; ` +
+        `cutting the track into chunks when it loads, once: ${formatMs(chunkMs)}`,
+    );
+  }
+}
+
+/** Runs the thinning benchmark, on Hermes too with `--hermes`, and prints it. */
+export async function runThinningBenchmark(): Promise<void> {
   const failures: string[] = [];
   console.log(
     `Track thinning benchmark (${quick ? 'quick' : 'full'}): per settled region, the median of ` +
@@ -223,10 +200,9 @@ ${platform}: dot budget ${budget}, thinned dots allowed ${budget}..${1.5 * budge
       );
     }
   }
+  if (hermes) await printEngineFigures();
   if (failures.length) {
     console.error(`\nFAILED:\n  ${failures.join('\n  ')}`);
     process.exitCode = 1;
   }
 }
-
-main();

@@ -10,6 +10,7 @@ import { it } from 'node:test';
 import type { Locator, Page, Route } from 'playwright-core';
 
 import appVersion from '../app/config/appVersion.json';
+import { generateAnimals, movesOf } from '../devserver/data';
 import {
   backendJson,
   byTestId,
@@ -34,6 +35,8 @@ const sizeName = ({ width, height }: { width: number; height: number }) => `${wi
 const APP_FACES = ['AvenirNext-Medium', 'AvenirNext-Bold', 'AvenirNext-Italic'];
 /** A fresh-ping animal, drawn on the map on its own. */
 const ANIMAL_ID = 1001;
+/** The demo's animal whose track ends a short way from where it began. */
+const RETURNING_TRACK_ANIMAL = 'Big Blue 5';
 /** A name of 10,000 characters. */
 const LONG_NAME = 'Wanderer of the deep blue sea '.repeat(334).slice(0, 10_000);
 
@@ -49,6 +52,10 @@ async function boxOf(locator: Locator): Promise<Box> {
   assert.ok(box, 'the element has a box');
   return box;
 }
+
+/** Whether two boxes share any point, edges included. */
+const boxesOverlap = (a: Box, b: Box) =>
+  a.x <= b.x + b.width && b.x <= a.x + a.width && a.y <= b.y + b.height && b.y <= a.y + a.height;
 
 /** Whether `inner` lies wholly inside `outer`, give or take half a point of rounding. */
 function assertInside(inner: Box, outer: Box, what: string) {
@@ -205,6 +212,14 @@ async function openFirstDetail(page: Page, { welcome = true } = {}) {
   await card.first().waitFor();
   await card.first().click();
   await byTestId(page, 'place-detail-second-block').waitFor();
+}
+
+/** The moves of the demo's animal of that name, as the demo's backend (300 animals) serves them. */
+function demoTrack(name: string) {
+  const animals = generateAnimals({ animals: 300, seed: 1, now: Date.now(), mediaUrl: '' });
+  const animal = animals.find((candidate) => candidate.feature.properties.name === name);
+  assert.ok(animal, `the demo has an animal named ${name}`);
+  return movesOf(animal, 1);
 }
 
 /** Answers requests matching `pattern` with the backend's answer, changed by `edit`. */
@@ -445,6 +460,72 @@ describeInBrowser('what a person sees at phone sizes', (harness) => {
             assertInside(await boxOf(byTestId(page, `track-callout-${type}`)), map, type);
           }
           await shoot(page, `layout-track-${size}`);
+        },
+        { viewport },
+      );
+    });
+
+    it(`keeps the first and latest callouts apart on a track that comes back near its start, at ${size}`, async () => {
+      const track = demoTrack(RETURNING_TRACK_ANIMAL);
+      await withAppPage(
+        harness,
+        `layout-track-apart-${size}`,
+        async (page) => {
+          await editAnswers(page, new RegExp(`/pois/${ANIMAL_ID}/motion/`), () => track);
+          await skipWelcome(page);
+          const marker = byTestId(page, `map-marker-p${ANIMAL_ID}`);
+          await marker.waitFor({ state: 'visible', timeout: 20_000 });
+          await marker.dispatchEvent('click');
+          await byTestId(page, 'place-detail-track-button').click();
+          await byTestId(page, 'track-dot-0').waitFor({ state: 'attached', timeout: 20_000 });
+          await byTestId(page, 'track-map-loader').waitFor({ state: 'detached' });
+          const map = await boxOf(byTestId(page, 'track-map-view'));
+          const first = await boxOf(byTestId(page, 'track-callout-first'));
+          const latest = await boxOf(byTestId(page, 'track-callout-latest'));
+          await shoot(page, `layout-track-apart-${size}`);
+          assert.ok(
+            !boxesOverlap(first, latest),
+            `the callouts ${JSON.stringify(first)} and ${JSON.stringify(latest)} lie apart`,
+          );
+          assertInside(first, map, 'first');
+          assertInside(latest, map, 'latest');
+
+          // The first ping's callout stands below its dot, its arrow on top pointing up at it.
+          const dot = await boxOf(byTestId(page, 'track-dot-0'));
+          const ping = { x: dot.x + dot.width / 2, y: dot.y + dot.height / 2 };
+          const callout = byTestId(page, 'track-callout-first');
+          const arrow = await boxOf(callout.locator('[data-testid="track-callout-arrow"]'));
+          const bubble = await boxOf(callout.locator('[data-testid="track-callout-bubble"]'));
+          assert.ok(
+            first.y > ping.y,
+            `the first callout's top ${first.y} lies below its ping ${ping.y}`,
+          );
+          assert.ok(arrow.y + arrow.height <= bubble.y + 0.5, 'the arrow is over the bubble');
+          assert.ok(
+            Math.abs(arrow.x + arrow.width / 2 - ping.x) < 1,
+            'the arrow is under the ping',
+          );
+          const borders = await callout
+            .locator('[data-testid="track-callout-arrow"]')
+            .evaluate((node) => {
+              const style = getComputedStyle(node);
+              return {
+                top: parseFloat(style.borderTopWidth),
+                bottom: parseFloat(style.borderBottomWidth),
+              };
+            });
+          assert.deepEqual(borders, { top: 0, bottom: 9 }, 'the arrow points up');
+
+          // Zoomed in on the first ping, the two stand apart: it goes back over its ping.
+          await page.mouse.move(ping.x, ping.y);
+          await page.mouse.wheel(0, -360);
+          await page.waitForFunction(
+            () =>
+              document.querySelector(
+                '[data-testid="track-callout-first"] > [data-testid="track-callout-arrow"]:last-child',
+              ) !== null,
+          );
+          await shoot(page, `layout-track-apart-zoomed-${size}`, { settleMs: 300 });
         },
         { viewport },
       );

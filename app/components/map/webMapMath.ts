@@ -1,13 +1,16 @@
 import type { LatLng, Region } from 'react-native-maps';
 
 /**
- * Geometry of the browser map, kept apart from Leaflet. The browser map uses the phone maps'
- * scale: at zoom z the world is 256 · 2^z points wide, so a view W points wide shows a longitude
- * span of 360 · W / (256 · 2^z) degrees, as on the phone.
+ * Geometry of the browser map, kept apart from Leaflet, and the Mercator helpers that the track
+ * screen's geometry shares with it. The browser map uses the phone maps' scale: at zoom z the
+ * world is 256 · 2^z points wide, so a view W points wide shows a longitude span of
+ * 360 · W / (256 · 2^z) degrees, as on the phone.
  */
 const WORLD_SIZE_AT_ZOOM_0 = 256;
-const MAX_MERCATOR_LATITUDE = 85.0511287798;
+/** The latitude at which the Mercator map ends, north and south: it is square there. */
+export const MAX_MERCATOR_LATITUDE = 85.0511287798;
 
+/** A map view's size, in points. */
 export interface ViewSize {
   width: number;
   height: number;
@@ -18,10 +21,19 @@ export interface ZoomLimits {
   maxZoom: number;
 }
 
-function mercatorY(latitude: number): number {
+/** A latitude's height on the map, in radians of the Mercator projection. */
+export function mercatorY(latitude: number): number {
   const clamped = Math.max(-MAX_MERCATOR_LATITUDE, Math.min(MAX_MERCATOR_LATITUDE, latitude));
   const phi = (clamped * Math.PI) / 180;
   return Math.log(Math.tan(Math.PI / 4 + phi / 2));
+}
+
+/**
+ * A region's longitude span as a width: a negative span is one measured east minus west across
+ * the 180° meridian, a full turn short of the real one.
+ */
+export function longitudeSpan(longitudeDelta: number): number {
+  return longitudeDelta < 0 ? longitudeDelta + 360 : longitudeDelta;
 }
 
 /**
@@ -34,8 +46,7 @@ function mercatorY(latitude: number): number {
 export function zoomForRegion(region: Region, size: ViewSize, limits: ZoomLimits): number | null {
   const { width, height } = size;
   if (!(width > 0) || !(height > 0)) return null;
-  const longitudeDelta =
-    region.longitudeDelta < 0 ? region.longitudeDelta + 360 : region.longitudeDelta;
+  const longitudeDelta = longitudeSpan(region.longitudeDelta);
   const fits: number[] = [];
   if (longitudeDelta > 0) {
     fits.push(Math.log2((360 * width) / (WORLD_SIZE_AT_ZOOM_0 * longitudeDelta)));

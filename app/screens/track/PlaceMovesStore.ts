@@ -5,6 +5,7 @@ import type { LoadState, PlaceMove, PositionedPlaceMove } from '../../api/types'
 import { applyIfLatest, LoadSequence, loadChecked } from '../../stores/loadSequence';
 import type { MapRegion } from '../../stores/mapGeometry';
 import type { RootStore } from '../../stores/RootStore';
+import { chunkTrack, type TrackChunks } from './trackDots';
 import { pointCoordinatesToLatLng, regionFittingPoints, type TrackPoint } from './trackGeometry';
 
 /** An animal's loaded track. */
@@ -15,6 +16,8 @@ export interface PlaceTrack {
   moves: PlaceMove[];
   /** The moves with a position, in the same order: what the line and the dots are drawn from. */
   positionedMoves: PositionedPlaceMove[];
+  /** The positioned moves cut into chunks, each with its box: what finds the pings in view. */
+  chunks: TrackChunks;
   /** One point per positioned move, in order. */
   coords: TrackPoint[];
   /** The region the track map opens on. */
@@ -27,6 +30,8 @@ function positionedMovesOf(moves: readonly unknown[]): PositionedPlaceMove[] {
 }
 
 const pointOf = (move: PositionedPlaceMove) => pointCoordinatesToLatLng(move.point.coordinates);
+
+const NO_CHUNKS = chunkTrack([]);
 
 /** One animal's track for the track screen: its moves, the line's points and the first region. */
 export class PlaceMovesStore {
@@ -86,7 +91,14 @@ export class PlaceMovesStore {
     const coords = positionedMoves.map(pointOf);
     const initialRegion = this.getInitialRegionFromCoors(coords);
     if (!initialRegion) return undefined;
-    return { placeId, moves: answer as PlaceMove[], positionedMoves, coords, initialRegion };
+    return {
+      placeId,
+      moves: answer as PlaceMove[],
+      positionedMoves,
+      chunks: chunkTrack(positionedMoves),
+      coords,
+      initialRegion,
+    };
   }
 
   /** When the screen goes away: an answer that arrives later changes nothing. */
@@ -114,6 +126,12 @@ export class PlaceMovesStore {
   get currentPlacePositionedMoves(): PositionedPlaceMove[] {
     if (this.currentPlaceId === undefined) return [];
     return this.placeMove?.positionedMoves ?? [];
+  }
+
+  /** The moves with a position, cut into chunks; none until an animal's moves are in. */
+  get currentPlaceMoveChunks(): TrackChunks {
+    if (this.currentPlaceId === undefined || !this.placeMove) return NO_CHUNKS;
+    return this.placeMove.chunks;
   }
 
   /** The line's points, first ping first. */

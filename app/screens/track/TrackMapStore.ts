@@ -9,7 +9,7 @@ import type { PlaceDetailStore } from '../place/PlaceDetailStore';
 import type { PlaceMovesStore } from './PlaceMovesStore';
 import {
   isThinningOn,
-  movesInBounds,
+  movesInView,
   sampleMoves,
   trackDotLimitsFor,
   type TrackDotLimits,
@@ -59,6 +59,8 @@ export class TrackMapStore {
   shouldShowLatestCallout = true;
   limitMarkers = true;
   currentMapBoundaries: MapBounds | undefined = undefined;
+  /** The last region that the map view reported; none before its first. */
+  currentRegion: MapRegion | undefined = undefined;
 
   /** The map view, once it exists. */
   mapComponent: unknown = null;
@@ -90,6 +92,7 @@ export class TrackMapStore {
         edgeCallout: observableRef,
         mapDimensions: observableRef,
         currentMapBoundaries: observableRef,
+        currentRegion: observableRef,
       },
       { autoBind: true },
     );
@@ -194,6 +197,7 @@ export class TrackMapStore {
   }
 
   regionChangeComplete(region: MapRegion): void {
+    this.currentRegion = region;
     this.setLimitMarkers(region);
     this.setCurrentBoundaries(getBoundsByRegion(region, 1));
   }
@@ -213,17 +217,21 @@ export class TrackMapStore {
     return !(this.mapLayouted && this.shouldRenderMarkers);
   }
 
-  /** The pings that may get a dot: the whole track, thinned while zoomed out. */
-  get currentPlaceMovesSampled(): PositionedPlaceMove[] {
+  /** The pings that may get a dot: the whole track (its own list), thinned while zoomed out. */
+  get currentPlaceMovesSampled(): readonly PositionedPlaceMove[] {
     const moves = this.placeMovesStore.currentPlacePositionedMoves;
     return sampleMoves(moves, this.limitMarkers, this.limits);
   }
 
-  /** The pings that get a dot: those of the sampled ones that lie in view. */
+  /**
+   * The pings that get a dot: those of the sampled ones that lie in view. Zoomed in, the track's
+   * chunks outside the view are skipped rather than every ping tested.
+   */
   get currentPlaceMovesInCurrentMapBoundaries(): PositionedPlaceMove[] {
     const bounds = this.currentMapBoundaries;
     if (!bounds) return [];
-    return movesInBounds(this.currentPlaceMovesSampled, bounds);
+    const chunks = this.placeMovesStore.currentPlaceMoveChunks;
+    return movesInView(chunks, bounds, this.limitMarkers, this.limits);
   }
 
   get currentPlaceFirstMove(): PositionedPlaceMove | undefined {

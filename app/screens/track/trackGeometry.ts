@@ -1,4 +1,5 @@
 import type { MapBounds } from '../../api/types';
+import { longitudeSpan, mercatorY, type ViewSize } from '../../components/map/webMapMath';
 import type { MapRegion } from '../../stores/mapGeometry';
 
 /** A point of the map: what markers and lines are placed with. */
@@ -39,8 +40,7 @@ function wrapLongitude(longitude: number): number {
 export function getBoundsByRegion(region: MapRegion, factor = 1): MapBounds {
   const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
   const halfHeight = (latitudeDelta / 2) * factor;
-  const span = longitudeDelta < 0 ? longitudeDelta + 360 : longitudeDelta;
-  const halfWidth = (span / 2) * factor;
+  const halfWidth = (longitudeSpan(longitudeDelta) / 2) * factor;
   const north = Math.min(90, latitude + halfHeight);
   const south = Math.max(-90, latitude - halfHeight);
   if (halfWidth * 2 >= 360) {
@@ -120,19 +120,7 @@ export interface CalloutRoom {
   below: number;
 }
 
-export interface ViewSize {
-  width: number;
-  height: number;
-}
-
-const MAX_MERCATOR_LATITUDE = 85.0511287798;
 const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
-
-/** A latitude's height on the map, in radians of the Mercator projection. */
-function mercatorY(latitude: number): number {
-  const clamped = Math.max(-MAX_MERCATOR_LATITUDE, Math.min(MAX_MERCATOR_LATITUDE, latitude));
-  return Math.log(Math.tan(Math.PI / 4 + toRadians(clamped) / 2));
-}
 
 const latitudeOfMercatorY = (y: number) => (Math.atan(Math.sinh(y)) * 180) / Math.PI;
 
@@ -146,10 +134,52 @@ function projectedSpan(latitude: number, latitudeDelta: number): number {
  * tighter of the longitude and latitude fits, as a map shows a region whole.
  */
 function fittedScale(region: MapRegion, view: ViewSize): number {
-  const longitudeDelta =
-    region.longitudeDelta < 0 ? region.longitudeDelta + 360 : region.longitudeDelta;
   const byLatitude = (projectedSpan(region.latitude, region.latitudeDelta) * 180) / Math.PI;
-  return Math.max(longitudeDelta / view.width, byLatitude / view.height);
+  return Math.max(longitudeSpan(region.longitudeDelta) / view.width, byLatitude / view.height);
+}
+
+/** How a map view draws the map: the point at its middle, and its scale. */
+export interface ViewProjection {
+  view: ViewSize;
+  centre: TrackPoint;
+  /** Degrees of longitude per point (and, by the Mercator projection, as many radians up). */
+  degreesPerPoint: number;
+}
+
+/** A point of a map view, in points from its top left corner. */
+export interface ViewPoint {
+  x: number;
+  y: number;
+}
+
+/** How a map draws a region it is opened on: centred, and fitted whole into the view. */
+export function projectionFitting(region: MapRegion, view: ViewSize): ViewProjection {
+  const centre = { latitude: region.latitude, longitude: region.longitude };
+  return { view, centre, degreesPerPoint: fittedScale(region, view) };
+}
+
+/**
+ * How a map draws a region it reported at the end of a move: the region's longitude span is the
+ * view's width.
+ */
+export function projectionShowing(region: MapRegion, view: ViewSize): ViewProjection {
+  const centre = { latitude: region.latitude, longitude: region.longitude };
+  return { view, centre, degreesPerPoint: longitudeSpan(region.longitudeDelta) / view.width };
+}
+
+/**
+ * Where a map view draws a point: its copy nearest the view's centre, as the map draws markers.
+ * A point at the centre stands in the middle whatever the scale, even at a scale of 0 (the first
+ * region of a single ping).
+ */
+export function pointInView(point: TrackPoint, projection: ViewProjection): ViewPoint {
+  const { view, centre, degreesPerPoint } = projection;
+  const east = wrapLongitude(point.longitude - centre.longitude);
+  const up = mercatorY(point.latitude) - mercatorY(centre.latitude);
+  return {
+    x: view.width / 2 + (east === 0 ? 0 : east / degreesPerPoint),
+    y: view.height / 2 - (up === 0 ? 0 : up / toRadians(degreesPerPoint)),
+  };
 }
 
 /** The latitude span about `latitude` whose projected height is `projected` (or the most there is). */
@@ -182,32 +212,23 @@ export function regionWithCalloutRoom(
   const roomWidth = width - 2 * room.side;
   const roomHeight = height - room.above - room.below;
   if (!(roomWidth > 0) || !(roomHeight > 0)) return region;
-  // Degrees of longitude per point, and Mercator radians per point.
-  const scale = fittedScale(region, view);
+  const projection = projectionFitting(region, view);
+  // Degrees of longitude per point.
+  const scale = projection.degreesPerPoint;
   // A single ping: the map comes as close as it can, with the ping in the middle.
   if (!(scale > 0)) return region;
-  const radiansPerPoint = toRadians(scale);
-  // The map centres the region's centre.
-  const centreY = mercatorY(region.latitude);
-  const fits = edgePings.every(({ latitude, longitude }) => {
-    const x = width / 2 + wrapLongitude(longitude - region.longitude) / scale;
-    const y = height / 2 - (mercatorY(latitude) - centreY) / radiansPerPoint;
+  const fits = edgePings.every((ping) => {
+    const { x, y } = pointInView(ping, projection);
     return x >= room.side && x <= width - room.side && y >= room.above && y <= height - room.below;
   });
   if (fits) return region;
 
   // The track's own box, back out of the fifth to spare.
-  const longitudeSpan =
-    (region.longitudeDelta < 0 ? region.longitudeDelta + 360 : region.longitudeDelta) /
-    REGION_MARGIN;
+  const boxWidth = longitudeSpan(region.longitudeDelta) / REGION_MARGIN;
   const south = region.latitude - region.latitudeDelta / REGION_MARGIN / 2;
   const north = region.latitude + region.latitudeDelta / REGION_MARGIN / 2;
   const projectedBox = mercatorY(north) - mercatorY(south);
-  const needed = Math.max(
-    scale,
-    longitudeSpan / roomWidth,
-    (projectedBox * 180) / Math.PI / roomHeight,
-  );
+  const needed = Math.max(scale, boxWidth / roomWidth, (projectedBox * 180) / Math.PI / roomHeight);
   const neededRadians = toRadians(needed);
   const neededBoxHeight = projectedBox / neededRadians;
   // The box between the room above and below, in the middle of what is left.

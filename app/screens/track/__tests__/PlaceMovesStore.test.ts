@@ -27,6 +27,7 @@ describe('PlaceMovesStore', () => {
     expect(store.currentPlaceMoves).toEqual([]);
     expect(store.currentPlaceCoords).toEqual([]);
     expect(store.initialRegionByPlaceId(1001)).toBeUndefined();
+    expect(store.currentPlaceMoveChunks.moves).toEqual([]);
   });
 
   it('loads the track: the moves as received, the line through them and the first region', async () => {
@@ -51,6 +52,11 @@ describe('PlaceMovesStore', () => {
     });
     // One track: any id gives its region.
     expect(store.initialRegionByPlaceId(7)).toBe(store.initialRegionByPlaceId(1001));
+    // Cut into chunks once, as it loaded.
+    const chunks = store.currentPlaceMoveChunks;
+    expect(chunks.moves).toBe(store.currentPlacePositionedMoves);
+    expect(Array.from(chunks.boxes)).toEqual([0, 20, -10, 10]);
+    expect(store.currentPlaceMoveChunks).toBe(chunks);
   });
 
   it('sets the track before it reports the load done', async () => {

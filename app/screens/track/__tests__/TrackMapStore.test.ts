@@ -44,7 +44,7 @@ const regionAtZoom = (zoom: number, latitudeDelta = 120) => ({
   longitudeDelta: 360 / 2 ** zoom,
 });
 
-const dates = (moves: PositionedPlaceMove[]) => moves.map((move) => move.dt_move);
+const dates = (moves: readonly PositionedPlaceMove[]) => moves.map((move) => move.dt_move);
 
 describe('TrackMapStore', () => {
   describe('which pings get a dot', () => {

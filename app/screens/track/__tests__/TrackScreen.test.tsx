@@ -2,7 +2,7 @@
  * @jest-environment ./jest/timeZoneEnvironment.js
  * @timeZone America/New_York
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { makePlaceDetailStore, renderScreen } from '../../../../test-utils';
@@ -11,6 +11,7 @@ import { makeCategory } from '../../../../test-utils/factories/categories';
 import { loadMapData, makeAnimal, mapDataApi } from '../../../../test-utils/factories/mapAnimals';
 import { makeTrack } from '../../../../test-utils/factories/placeMoves';
 import { deferred, flushPromises } from '../../../../test-utils/fakes';
+import { appStylesValues } from '../../../theme/appStylesValues';
 import type { PlaceDetailStore } from '../../place/PlaceDetailStore';
 import { DelayedRender } from '../components/DelayedRender';
 import { EDGE_CALLOUT_ROOM } from '../components/trackCallouts';
@@ -227,6 +228,54 @@ describe('TrackScreen', () => {
         centerOffset: { x: 0, y: -37 },
         zIndex: 101000,
       });
+    });
+
+    it('stands the first ping’s callout under its ping, its arrow up, where it would meet the latest one’s, and over it again once they stand apart', async () => {
+      // A track that ends a tenth of a degree from where it began.
+      const loop = makeTrack([
+        [-78, 27],
+        [-76, 28],
+        [-75, 26],
+        [-77.9, 26.9],
+      ]);
+      const firstMarker = () => screen.getByTestId('track-callout-marker-first').props;
+      const arrowOfFirst = () =>
+        within(screen.getByTestId('track-callout-first')).getByTestId('track-callout-arrow');
+      const firstParts = () =>
+        screen.getByTestId('track-callout-first').props.children.filter(Boolean);
+      await openTrack({ answer: Promise.resolve(loop) });
+      await layOutMap();
+      // Already on the region the map opens on, before it has reported one.
+      expect(firstMarker()).toMatchObject({
+        anchor: { x: 0.5, y: 0 },
+        centerOffset: { x: 0, y: 28 },
+      });
+      await settle();
+      expect(firstMarker()).toMatchObject({
+        coordinate: { latitude: 27, longitude: -78 },
+        anchor: { x: 0.5, y: 0 },
+        centerOffset: { x: 0, y: 28 },
+        zIndex: 101000,
+      });
+      expect(StyleSheet.flatten(arrowOfFirst().props.style)).toMatchObject({
+        borderBottomWidth: 9,
+        borderBottomColor: appStylesValues.headerBackgroundColor,
+      });
+      expect(StyleSheet.flatten(arrowOfFirst().props.style).borderTopWidth ?? 0).toBe(0);
+      expect(firstParts()[0].props.testID).toBe('track-callout-arrow');
+      // The latest ping's callout stays over its ping.
+      expect(screen.getByTestId('track-callout-marker-latest').props).toMatchObject({
+        anchor: { x: 0.5, y: 1 },
+        centerOffset: { x: 0, y: -37 },
+      });
+
+      await settle({ latitude: 26.95, longitude: -77.95, latitudeDelta: 0.2, longitudeDelta: 0.2 });
+      expect(firstMarker()).toMatchObject({
+        anchor: { x: 0.5, y: 1 },
+        centerOffset: { x: 0, y: -28 },
+      });
+      expect(StyleSheet.flatten(arrowOfFirst().props.style)).toMatchObject({ borderTopWidth: 9 });
+      expect(firstParts()[firstParts().length - 1].props.testID).toBe('track-callout-arrow');
     });
 
     it('swaps the first and latest callouts for the tapped ping’s, moves it to another dot, and hides it on a map tap', async () => {

@@ -7,9 +7,8 @@ import {
   pointCoordinatesToLatLng,
   regionFittingPoints,
   regionWithCalloutRoom,
-  type ViewSize,
 } from '../trackGeometry';
-import { zoomForRegion } from '../../../components/map/webMapMath';
+import { zoomForRegion, type ViewSize } from '../../../components/map/webMapMath';
 import type { MapRegion } from '../../../stores/mapGeometry';
 import { EDGE_CALLOUT_ROOM } from '../components/trackCallouts';
 

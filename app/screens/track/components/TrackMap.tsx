@@ -8,14 +8,27 @@ import { MapView, Polyline, type MapViewRef } from '../../../components/map';
 import { translate } from '../../../services/translate';
 import { useRootStore } from '../../../stores/StoreProvider';
 import { mapColors } from '../../../theme/mapColors';
-import { pointCoordinatesToLatLng, regionWithCalloutRoom } from '../trackGeometry';
+import type { MapRegion } from '../../../stores/mapGeometry';
+import {
+  pointCoordinatesToLatLng,
+  projectionFitting,
+  projectionShowing,
+  regionWithCalloutRoom,
+} from '../trackGeometry';
 import { TrackMapStore, type TrackMapProps } from '../TrackMapStore';
 import { DelayedRender } from './DelayedRender';
 import { TrackAnimalMarker } from './TrackAnimalMarker';
 import { TrackCalloutMarker } from './TrackCalloutMarker';
 import { TrackDot } from './TrackDot';
 import type { TrackCalloutType } from './TrackMoveCallout';
-import { EDGE_CALLOUT_ROOM, FIRST_CALLOUT_OFFSET, LATEST_CALLOUT_OFFSET } from './trackCallouts';
+import {
+  EDGE_CALLOUT_ROOM,
+  FIRST_CALLOUT_BELOW_OFFSET,
+  FIRST_CALLOUT_OFFSET,
+  firstCalloutPlacement,
+  LATEST_CALLOUT_OFFSET,
+  type CalloutPlacement,
+} from './trackCallouts';
 import { TRACK_LINE_COLOR, trackMapStyles as styles } from './trackMapStyles';
 
 export { TRACK_LINE_COLOR };
@@ -76,7 +89,7 @@ export const TrackMap = observer(function TrackMap(props: TrackMapProps) {
           onRegionChangeComplete={store.regionChangeComplete}
           onLayout={store.setMapLayouted}
         >
-          {mapLayouted ? <TrackMapContent store={store} /> : null}
+          {mapLayouted ? <TrackMapContent store={store} initialRegion={initialRegion} /> : null}
         </MapView>
       ) : null}
       {store.showsLoader ? (
@@ -88,10 +101,17 @@ export const TrackMap = observer(function TrackMap(props: TrackMapProps) {
   );
 });
 
+interface TrackMapContentProps {
+  store: TrackMapStore;
+  /** The region the map view opened on. */
+  initialRegion: MapRegion;
+}
+
 /** What the map view holds once it has laid out. */
-const TrackMapContent = observer(function TrackMapContent({ store }: { store: TrackMapStore }) {
-  const first = store.currentPlaceFirstMove;
-  const latest = store.currentPlaceLastMove;
+const TrackMapContent = observer(function TrackMapContent({
+  store,
+  initialRegion,
+}: TrackMapContentProps) {
   const { edgeCallout, animalMarker } = store;
   return (
     <>
@@ -109,10 +129,7 @@ const TrackMapContent = observer(function TrackMapContent({ store }: { store: Tr
           stopPropagation={false}
         />
       ) : null}
-      {first && store.shouldShowFirstCallout ? renderMoveCallout(first, 'first', 'first') : null}
-      {latest && store.shouldShowLatestCallout
-        ? renderMoveCallout(latest, 'latest', 'latest')
-        : null}
+      <EdgeCallouts store={store} initialRegion={initialRegion} />
       {animalMarker ? (
         <TrackAnimalMarker
           coordinate={animalMarker.coordinate}
@@ -125,17 +142,58 @@ const TrackMapContent = observer(function TrackMapContent({ store }: { store: Tr
   );
 });
 
-/** The first or latest ping's callout, standing over the ping wherever it is. */
-function renderMoveCallout(move: PositionedPlaceMove, type: TrackCalloutType, key: string) {
+const pointOf = (move: PositionedPlaceMove) => pointCoordinatesToLatLng(move.point.coordinates);
+
+/**
+ * The first and latest pings' callouts, each over its ping wherever it is; at a region where the
+ * two would meet (the map's last reported one, or the one it opened on), the first ping's stands
+ * under its ping instead.
+ */
+const EdgeCallouts = observer(function EdgeCallouts({
+  store,
+  initialRegion,
+}: TrackMapContentProps) {
+  const first = store.shouldShowFirstCallout ? store.currentPlaceFirstMove : undefined;
+  const latest = store.shouldShowLatestCallout ? store.currentPlaceLastMove : undefined;
+  const { currentRegion, mapDimensions } = store;
+  let firstPlacement: CalloutPlacement = 'above';
+  if (first && latest && mapDimensions) {
+    const projection = currentRegion
+      ? projectionShowing(currentRegion, mapDimensions)
+      : projectionFitting(initialRegion, mapDimensions);
+    firstPlacement = firstCalloutPlacement(pointOf(first), pointOf(latest), projection);
+  }
+  return (
+    <>
+      {first ? renderMoveCallout(first, 'first', 'first', firstPlacement) : null}
+      {latest ? renderMoveCallout(latest, 'latest', 'latest') : null}
+    </>
+  );
+});
+
+/** The offset of the first or latest ping's callout from its ping, over it or under it. */
+function moveCalloutOffset(type: TrackCalloutType, placement: CalloutPlacement) {
+  if (type !== 'first') return LATEST_CALLOUT_OFFSET;
+  return placement === 'below' ? FIRST_CALLOUT_BELOW_OFFSET : FIRST_CALLOUT_OFFSET;
+}
+
+/** The first or latest ping's callout at its ping. */
+function renderMoveCallout(
+  move: PositionedPlaceMove,
+  type: TrackCalloutType,
+  key: string,
+  placement: CalloutPlacement = 'above',
+) {
   return (
     <TrackCalloutMarker
       key={key}
-      coordinate={pointCoordinatesToLatLng(move.point.coordinates)}
+      coordinate={pointOf(move)}
       dateTime={move.dt_move}
       type={type}
-      centerOffset={type === 'first' ? FIRST_CALLOUT_OFFSET : LATEST_CALLOUT_OFFSET}
+      centerOffset={moveCalloutOffset(type, placement)}
       zIndex={EDGE_CALLOUT_Z_INDEX}
       stopPropagation
+      placement={placement}
     />
   );
 }

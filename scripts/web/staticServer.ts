@@ -160,7 +160,14 @@ export async function startStaticServer(root: string, port = 0): Promise<StaticS
       res.end();
     }
   });
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  await new Promise<void>((resolve, reject) => {
+    // A port that is taken fails the start (with EADDRINUSE), instead of the whole process.
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
   // The hashed files are compressed ahead, so that the first load does not wait for it.
   void hashedFiles(realBase).then((files) =>
     Promise.all(

@@ -653,14 +653,14 @@ export function aboutPages(mediaUrl: string) {
       name: 'About Bluvane',
       slug: 'about-bluvane',
       page_type: 'html',
-      icon: null,
+      icon: `${mediaUrl}icons/about.png`,
       text: '<h2>Who we are</h2><p>Ocean researchers and volunteers.</p><partnerslogos></partnerslogos>',
     },
     {
       name: 'Our website',
       slug: 'website',
       page_type: 'link',
-      icon: null,
+      icon: `${mediaUrl}icons/website.png`,
       text: 'https://bluvane.example',
     },
   ];

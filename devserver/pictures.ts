@@ -222,6 +222,98 @@ export function scenePicture(key: string, size: PictureSize): Canvas {
   return canvas;
 }
 
+/** The about pages' icons are square, three pixels to each of the 22 points the rows show. */
+export const ICON_SIDE = 66;
+
+/** The icons' ink, the near-black of the app's own row pictures. */
+const ICON_INK: Rgb = [33, 33, 33];
+
+/** A polygon in the light tone: on an icon, white that cuts into the ink below it. */
+const cut = (...points: [number, number][]): Part => ({ kind: 'polygon', points, tone: 'light' });
+
+/** Rings around `(x, y)`, `width` wide, of each outer radius. */
+const rings = (x: number, y: number, width: number, ...radii: number[]): Part[] =>
+  radii.flatMap((r) => [
+    ellipse(x, y, r, r),
+    ellipse(x, y, r - width, r - width, { tone: 'light' }),
+  ]);
+
+/** An outlined heart: two lobes and a point, and the same again, thinner, in white. */
+const HEART: Shape = [
+  ellipse(-0.19, -0.13, 0.21, 0.21),
+  ellipse(0.19, -0.13, 0.21, 0.21),
+  polygon([-0.39, -0.07], [0.39, -0.07], [0, 0.35]),
+  ellipse(-0.19, -0.13, 0.12, 0.12, { tone: 'light' }),
+  ellipse(0.19, -0.13, 0.12, 0.12, { tone: 'light' }),
+  cut([-0.32, -0.13], [0.32, -0.13], [0, 0.215]),
+];
+
+/** The right half of a whale's tail, from the top of its stock out to the tip and back. */
+const FLUKE: [number, number][] = [
+  [0, 0],
+  [0.16, -0.06],
+  [0.32, -0.19],
+  [0.44, -0.38],
+  [0.3, -0.31],
+  [0.15, -0.28],
+  [0.04, -0.26],
+  [0, -0.2],
+];
+
+/** Where the ping's dot sits: low on the left, its arcs rising to the right. */
+const PING = { x: -0.25, y: 0.25 };
+
+/**
+ * The about pages' glyphs, in a frame of one unit around the icon's middle; the light tone is
+ * the white ground, to cut lines out of the ink.
+ */
+const ICON_SHAPES: Record<string, Shape> = {
+  // A tag on the surface sending its ping: a dot, and two arcs cut from rings around it.
+  how: [
+    ...rings(PING.x, PING.y, 0.1, 0.62, 0.4),
+    cut([-0.6, -0.6], [PING.x, -0.6], [PING.x, 0.6], [-0.6, 0.6]),
+    cut([-0.6, PING.y], [0.6, PING.y], [0.6, 0.6], [-0.6, 0.6]),
+    ellipse(PING.x, PING.y, 0.11, 0.11),
+  ],
+  // An outlined heart.
+  support: HEART,
+  // A whale's tail over the water, as in the organisation's header.
+  about: [
+    polygon(...FLUKE),
+    polygon(...FLUKE.map(([x, y]) => [-x, y] as [number, number])),
+    polygon([-0.1, 0.26], [0.1, 0.26], [0.045, -0.06], [-0.045, -0.06]),
+    polygon([-0.44, 0.26], [0.44, 0.26], [0.44, 0.34], [-0.44, 0.34]),
+  ],
+  // A globe: its rim, a meridian, the equator and the axis.
+  website: [
+    ...rings(0, 0, 0.08, 0.42),
+    ellipse(0, 0, 0.2, 0.42),
+    ellipse(0, 0, 0.12, 0.34, { tone: 'light' }),
+    polygon([-0.4, -0.04], [0.4, -0.04], [0.4, 0.04], [-0.4, 0.04]),
+    polygon([-0.04, -0.4], [0.04, -0.4], [0.04, 0.4], [-0.04, 0.4]),
+  ],
+};
+
+/** The names of the about pages' icons, as in `icons/<name>.png`. */
+export const ICON_NAMES = Object.keys(ICON_SHAPES);
+
+/**
+ * An about page's icon: its glyph in ink on white, as the app's own row pictures are drawn, so
+ * that the rows of the More tab line up; null for a name that has none.
+ */
+export function iconPicture(name: string): Canvas | null {
+  const shape = ICON_SHAPES[name];
+  if (!shape) return null;
+  const canvas = new Canvas(ICON_SIDE, ICON_SIDE);
+  canvas.verticalGradient(0, ICON_SIDE, WHITE, WHITE);
+  canvas.figure(
+    shape,
+    { x: ICON_SIDE / 2, y: ICON_SIDE / 2, scale: ICON_SIDE },
+    { body: ICON_INK, light: WHITE, dark: ICON_INK },
+  );
+  return canvas;
+}
+
 /** A user's stand-in portrait: head and shoulders on a coloured ground. */
 export function avatarPicture(key: string, size: PictureSize): Canvas {
   const side = PICTURE_SIZES[size].height;

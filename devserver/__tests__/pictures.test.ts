@@ -5,7 +5,7 @@ import { crc32, inflateSync } from 'node:zlib';
 
 import { appStylesValues } from '../../app/theme/appStylesValues';
 import { httpFetch as fetch } from '../httpFetch';
-import { PICTURE_SIZES } from '../pictures';
+import { ICON_SIDE, PICTURE_SIZES } from '../pictures';
 import { startDevServer, type DevServer } from '../server';
 
 interface Decoded {
@@ -119,6 +119,48 @@ describe('stand-in pictures', () => {
       }
       expect(differing / (rgb.length / 3)).toBeGreaterThan(0.3);
     }
+  });
+
+  describe("the about pages' icons", () => {
+    async function icons() {
+      const response = await fetch(`${server.apiUrl}maps/${server.mapId}/mobile-app-pages/`);
+      const pages = (await response.json()) as { name: string; icon: string | null }[];
+      return Promise.all(
+        pages.map(async ({ name, icon }) => {
+          expect({ name, icon }).toEqual({ name, icon: expect.stringContaining('/media/icons/') });
+          return { name, ...(await picture(icon!.slice(`${server.url}/media/`.length))) };
+        }),
+      );
+    }
+
+    it('are one for each page, square, of one size whatever the query', async () => {
+      const drawn = await icons();
+      expect(drawn.length).toBeGreaterThan(0);
+      for (const { width, height } of drawn) {
+        expect({ width, height }).toEqual({ width: ICON_SIDE, height: ICON_SIDE });
+      }
+      const small = await picture('icons/how.png?size=small');
+      expect(small.rgb).toEqual((await picture('icons/how.png')).rgb);
+    });
+
+    it("are dark glyphs on the rows' white, each its own", async () => {
+      const drawn = await icons();
+      // The More rows' ground.
+      const white = [255, 255, 255];
+      const inked = ({ rgb }: Decoded) =>
+        Array.from({ length: rgb.length / 3 }, (_, i) => rgb[i * 3] < 128);
+      for (const icon of drawn) {
+        const { width, rgb } = icon;
+        // The four corners lie on the ground, so the picture shows no box of its own.
+        for (const at of [0, width - 1, width * (width - 1), width * width - 1]) {
+          expect([icon.name, ...rgb.subarray(at * 3, at * 3 + 3)]).toEqual([icon.name, ...white]);
+        }
+        const share = inked(icon).filter(Boolean).length / (width * width);
+        expect([icon.name, share > 0.1 && share < 0.5]).toEqual([icon.name, true]);
+      }
+      const masks = drawn.map((icon) => inked(icon).join());
+      expect(new Set(masks).size).toBe(drawn.length);
+    });
   });
 
   it('never averages to the colour of a ground it is drawn on', async () => {

@@ -5,6 +5,8 @@ import { encodePng } from '../png';
 import {
   animalPicture,
   avatarPicture,
+  ICON_NAMES,
+  iconPicture,
   pictureSize,
   postPicture,
   scenePicture,
@@ -48,6 +50,11 @@ function drawing(
       draw: () => png(animalPicture({ id, category, color }, size)),
     };
   }
+  const iconName = /^icons\/([\w-]+)\.png$/.exec(path)?.[1];
+  if (iconName && ICON_NAMES.includes(iconName)) {
+    // An icon has one size: the query doesn't change it.
+    return { key: path, draw: () => png(iconPicture(iconName)!) };
+  }
   const key = `${path}|${size}`;
   const postMatch = /^posts\/(.+)\.png$/.exec(path);
   if (postMatch) return { key, draw: () => png(postPicture(postMatch[1], size)) };
@@ -57,7 +64,8 @@ function drawing(
 
 /**
  * A picture below /media/, in the size of its `size=` query (small, medium, else large): an
- * animal's (404 for an unknown animal), a post's, a user's, or a plain scene for any other path.
+ * animal's (404 for an unknown animal), a post's, a user's, an about page's icon (of one size),
+ * or a plain scene for any other path.
  */
 export function mediaReply(state: DevState, path: string, query = new URLSearchParams()): Reply {
   const picture = drawing(state, path, pictureSize(query.get('size')));

@@ -9,9 +9,8 @@
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { startDevServer } from '../../devserver/server';
 import { demoAccessCode, demoBuildEnv } from './demoSettings';
-import { startStaticServer } from './staticServer';
+import { startDemoServers } from './demoServers';
 import { ensureWebBuild, REPO_ROOT } from './webBuild';
 
 /** Beside the demo's bundle, outside the sources: one access code per checkout. */
@@ -39,6 +38,18 @@ async function main() {
   const developmentUrl = `http://127.0.0.1:${developmentPort}`;
   const outDir = path.join(REPO_ROOT, 'dist-web', 'demo');
 
+  // The servers start first, so that a port that is taken is told at once, not after a build.
+  // The page is opened only once its address is printed, after the build.
+  const longTrack = values['long-track'];
+  const { backend, development, page, close } = await startDemoServers(
+    { port: Number(values.port), backendPort, developmentPort },
+    {
+      outDir,
+      animals: Number(values.animals),
+      longTrack: longTrack ? Number(longTrack) : undefined,
+    },
+  );
+
   const accessCode = await demoAccessCode(ACCESS_CODE_FILE, { renew: values.rebuild });
   await ensureWebBuild({
     backendUrl,
@@ -51,15 +62,6 @@ async function main() {
       ratingPrompt: values['rating-prompt'],
     }),
   });
-  const longTrack = values['long-track'];
-  const backend = await startDevServer({
-    port: backendPort,
-    animals: Number(values.animals),
-    longTrack: longTrack ? { moves: Number(longTrack) } : undefined,
-  });
-  // Other animals than the main backend's: another seed, and fewer.
-  const development = await startDevServer({ port: developmentPort, animals: 60, seed: 2 });
-  const page = await startStaticServer(outDir, Number(values.port));
 
   console.log(`\nstand-in backend: ${backend.url}`);
   console.log(
@@ -73,7 +75,7 @@ async function main() {
     if (stopping) return;
     stopping = true;
     console.log('\nstopping ...');
-    await Promise.allSettled([page.close(), backend.close(), development.close()]);
+    await close();
     process.exit(0);
   };
   process.on('SIGINT', stop);

@@ -46,16 +46,22 @@ export function demoBuildEnv(settings: DemoBuildSettings): Record<string, string
 
 /**
  * The demo's access code, kept in `file` (outside the sources): made once and reused, since a
- * new code means a new bundle; `renew` makes a new one.
+ * new code means a new bundle; `renew` makes a new one. The file is left readable by its owner
+ * only, kept or written: `writeFile` sets a mode only on a file it creates, so a file made by
+ * hand or by an older checkout is narrowed here too.
  */
 export async function demoAccessCode(file: string, { renew = false } = {}): Promise<string> {
   if (!renew) {
     const kept = (await fs.readFile(file, 'utf8').catch(() => '')).trim();
-    if (/^[0-9a-f]{8,}$/.test(kept)) return kept;
+    if (/^[0-9a-f]{8,}$/.test(kept)) {
+      await fs.chmod(file, 0o600);
+      return kept;
+    }
   }
   const code = randomBytes(5).toString('hex');
   await fs.mkdir(path.dirname(file), { recursive: true });
   await fs.writeFile(file, `${code}\n`, { mode: 0o600 });
+  await fs.chmod(file, 0o600);
   return code;
 }
 

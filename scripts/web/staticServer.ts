@@ -91,8 +91,13 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
+/** Whether `file` is `dir` or lies below it. */
+const within = (dir: string, file: string) => file === dir || file.startsWith(dir + path.sep);
+
 export async function startStaticServer(root: string, port = 0): Promise<StaticServer> {
   const base = path.resolve(root);
+  // The folder as it really lies, for the check of where each file served really lies.
+  const realBase = await fs.realpath(base).catch(() => base);
   // Compressed files by path, encoding and modification time: each is compressed once.
   const packed = new Map<string, Promise<Buffer>>();
   const packedFile = (file: string, mtimeMs: number, encoding: Encoding) => {
@@ -111,7 +116,7 @@ export async function startStaticServer(root: string, port = 0): Promise<StaticS
       const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
       let file = path.resolve(base, '.' + pathname);
       // Never serve anything outside the bundle folder.
-      if (file !== base && !file.startsWith(base + path.sep)) {
+      if (!within(base, file)) {
         res.writeHead(403).end();
         return;
       }
@@ -120,8 +125,15 @@ export async function startStaticServer(root: string, port = 0): Promise<StaticS
         const index = stat?.isDirectory() ? path.join(file, 'index.html') : null;
         file =
           index && (await fs.stat(index).catch(() => null)) ? index : path.join(base, 'index.html');
-        stat = await fs.stat(file);
       }
+      // Nor anything that a symbolic link inside it leads out to: the file is read by its real
+      // path, once that is known to lie inside the folder. Its headers follow the name asked for.
+      const real = await fs.realpath(file);
+      if (!within(realBase, real)) {
+        res.writeHead(404).end();
+        return;
+      }
+      stat = await fs.stat(real);
       const extension = path.extname(file);
       const headers: http.OutgoingHttpHeaders = {
         'Content-Type': TYPES[extension] ?? 'application/octet-stream',
@@ -132,7 +144,7 @@ export async function startStaticServer(root: string, port = 0): Promise<StaticS
         : null;
       if (COMPRESSIBLE.has(extension)) headers.Vary = 'Accept-Encoding';
       if (encoding) {
-        const data = await packedFile(file, stat.mtimeMs, encoding);
+        const data = await packedFile(real, stat.mtimeMs, encoding);
         res.writeHead(200, {
           ...headers,
           'Content-Encoding': encoding,
@@ -142,15 +154,22 @@ export async function startStaticServer(root: string, port = 0): Promise<StaticS
         return;
       }
       res.writeHead(200, { ...headers, 'Content-Length': stat.size });
-      createReadStream(file).pipe(res);
+      createReadStream(real).pipe(res);
     } catch {
       if (!res.headersSent) res.writeHead(400);
       res.end();
     }
   });
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  await new Promise<void>((resolve, reject) => {
+    // A port that is taken fails the start (with EADDRINUSE), instead of the whole process.
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
   // The hashed files are compressed ahead, so that the first load does not wait for it.
-  void hashedFiles(base).then((files) =>
+  void hashedFiles(realBase).then((files) =>
     Promise.all(
       files.map(async (file) => {
         const stat = await fs.stat(file);

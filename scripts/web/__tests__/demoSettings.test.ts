@@ -1,7 +1,15 @@
 /**
  * @jest-environment node
  */
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -25,6 +33,22 @@ describe("the demo's access code", () => {
     expect(renewed).not.toBe(first);
     expect(await demoAccessCode(file)).toBe(renewed);
   });
+
+  it.each([
+    ['kept', 'c0ffee1234\n', {}],
+    ['replaced, as it holds no code', 'not a code at all\n', {}],
+    ['renewed', 'c0ffee1234\n', { renew: true }],
+  ])(
+    'leaves a file that others could read to its owner alone when its code is %s',
+    async (_what, text, options) => {
+      const file = path.join(dir, 'demo-access-code');
+      writeFileSync(file, text, { mode: 0o644 });
+      chmodSync(file, 0o644);
+      const code = await demoAccessCode(file, options);
+      expect(statSync(file).mode & 0o777).toBe(0o600);
+      expect(readFileSync(file, 'utf8').trim()).toBe(code);
+    },
+  );
 
   it.each(['', 'short', 'not a code at all\n'])('replaces a kept file reading %p', async (text) => {
     const file = path.join(dir, 'demo-access-code');

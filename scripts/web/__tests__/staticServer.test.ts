@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -48,12 +48,21 @@ function unpack({ headers, body }: Answer): string {
   return body.toString();
 }
 
+const SECRET = 'what lies beside the bundle';
+
 describe('the static server of the web bundle', () => {
+  // The bundle folder, and beside it a folder the server must never reach.
+  let top: string;
   let root: string;
   let server: StaticServer;
 
   beforeAll(async () => {
-    root = mkdtempSync(path.join(os.tmpdir(), 'static-server-'));
+    top = mkdtempSync(path.join(os.tmpdir(), 'static-server-'));
+    root = path.join(top, 'bundle');
+    const outside = path.join(top, 'outside');
+    mkdirSync(outside);
+    writeFileSync(path.join(outside, 'secret.txt'), SECRET);
+    writeFileSync(path.join(outside, 'index.html'), SECRET);
     for (const [file, data] of [
       ['index.html', INDEX],
       [BUNDLE, SCRIPT],
@@ -64,12 +73,21 @@ describe('the static server of the web bundle', () => {
       mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
       writeFileSync(path.join(root, file), data);
     }
+    for (const [link, target] of [
+      ['leak.txt', '../outside/secret.txt'],
+      ['leak', '../outside'],
+      ['assets/up.txt', path.join(outside, 'secret.txt')],
+      ['same-metadata.json', 'metadata.json'],
+      ['pictures', 'assets'],
+    ]) {
+      symlinkSync(target, path.join(root, link));
+    }
     server = await startStaticServer(root);
   });
 
   afterAll(async () => {
     await server.close();
-    rmSync(root, { recursive: true, force: true });
+    rmSync(top, { recursive: true, force: true });
   });
 
   it.each([
@@ -117,8 +135,39 @@ describe('the static server of the web bundle', () => {
     expect(picture.body.toString()).toBe('not really a picture');
   });
 
-  it('serves nothing outside the bundle folder', async () => {
-    expect((await get(server, '/..%2f..%2fetc%2fpasswd')).status).toBe(403);
+  it.each([
+    ['a path that climbs out', '/..%2foutside%2fsecret.txt', 403],
+    ['a path that climbs far out', '/..%2f..%2f..%2fetc%2fpasswd', 403],
+    ['a link to a file outside', '/leak.txt', 404],
+    ['a file in a linked folder outside', '/leak/secret.txt', 404],
+    ['the index of a linked folder outside', '/leak/', 404],
+    ['a link by its full path, in a subfolder', '/assets/up.txt', 404],
+  ])('serves nothing outside the bundle folder: %s', async (_what, pathname, status) => {
+    const answer = await get(server, pathname, 'br');
+    expect(answer.status).toBe(status);
+    expect(unpack(answer)).not.toContain(SECRET);
+  });
+
+  it.each([
+    ['a link to a file inside', '/same-metadata.json', '{"version":0}'],
+    ['a file in a linked folder inside', '/pictures/picture.png', 'not really a picture'],
+  ])('serves %s as the file it leads to', async (_what, pathname, content) => {
+    const answer = await get(server, pathname, 'gzip');
+    expect(answer.status).toBe(200);
+    expect(unpack(answer)).toBe(content);
+  });
+
+  it('serves a bundle folder that is itself reached through a link', async () => {
+    const linked = path.join(top, 'linked-bundle');
+    symlinkSync(root, linked);
+    const throughLink = await startStaticServer(linked);
+    try {
+      expect(unpack(await get(throughLink, '/', 'br'))).toBe(INDEX);
+      expect(unpack(await get(throughLink, `/${BUNDLE}`, 'br'))).toBe(SCRIPT);
+      expect((await get(throughLink, '/leak.txt')).status).toBe(404);
+    } finally {
+      await throughLink.close();
+    }
   });
 });
 

@@ -27,6 +27,7 @@ import {
   type BenchReport,
   type SizeFigures,
 } from './benchReport';
+import { median, timePerCall } from './engineTiming';
 import { seededRandom } from './seededRandom';
 
 const BURST_CHANGES = 50;
@@ -157,23 +158,6 @@ class VirtualTimers {
 }
 
 // ---- measuring -----------------------------------------------------------------------------
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-/** Milliseconds per call over one batch; a coarse clock is caught at the start of its step. */
-function timePerCall(fn: () => void, batch: number, clockStep: number): number {
-  let start = performance.now();
-  if (clockStep > 0) {
-    const previous = start;
-    while ((start = performance.now()) === previous);
-  }
-  for (let i = 0; i < batch; i += 1) fn();
-  return (performance.now() - start) / batch;
-}
 
 /**
  * The store's and the raw work timed in alternating batches, so both see the same machine; the

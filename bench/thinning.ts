@@ -21,6 +21,7 @@ import {
   trackDotLimitsFor,
   type TrackDotLimits,
 } from '../app/screens/track/trackDots';
+import { median } from './engineTiming';
 import { runOnEngines, type Engine } from './engines';
 import { dotsInView, makeTrack, trackViews } from './trackData';
 import { TRACK_REPORT_MARKER, type TrackEngineReport } from './trackEngineBench';
@@ -40,12 +41,6 @@ const HERMES_GOAL_MS = 2;
 const LINEAR_LIMIT = 25;
 const MIN_ROUNDS = 7;
 const MIN_TOTAL_MS = 150;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 /** Milliseconds per run: the median of single runs, enough of them to fill MIN_TOTAL_MS. */
 function timeRuns(run: () => void): number {

@@ -9,6 +9,7 @@
  */
 import { chunkTrack, trackDotLimitsFor } from '../app/screens/track/trackDots';
 import type { BenchHost } from './benchReport';
+import { median, timePerCall } from './engineTiming';
 import { dotsInView, makeTrack, trackViews } from './trackData';
 
 export const TRACK_REPORT_MARKER = '@@track-bench ';
@@ -26,23 +27,6 @@ export interface ZoomedInFigures {
 export interface TrackEngineReport {
   engine: string;
   figures: ZoomedInFigures[];
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-/** Milliseconds per call over one batch; a coarse clock is caught at the start of its step. */
-function timePerCall(fn: () => void, batch: number, clockStep: number): number {
-  let start = performance.now();
-  if (clockStep > 0) {
-    const previous = start;
-    while ((start = performance.now()) === previous);
-  }
-  for (let i = 0; i < batch; i += 1) fn();
-  return (performance.now() - start) / batch;
 }
 
 /** The median over rounds of batches long enough that the clock's step is a small share. */

@@ -8,15 +8,16 @@ import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { TEST_ACCOUNT } from '../devserver/server';
+import { expectAccessible } from './accessibility';
 import {
   AUTH_TOKEN_KEY,
   byTestId,
   describeInBrowser,
-  expectAccessible,
   shoot,
   shootPhoneSizes,
   textOf,
   topOf,
+  until,
   withAppPage,
   type Harness,
 } from './harness';
@@ -41,15 +42,6 @@ async function logIn(page: Page, password: string = TEST_ACCOUNT.password) {
 }
 
 /** The texts of the notices in view (a hidden one waits below the screen). */
-/** Polls `check` until it holds, for at most `timeoutMs`. */
-async function until(check: () => Promise<boolean>, timeoutMs = 10000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out waiting for the page');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 function toastsInView(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     Array.from(document.querySelectorAll('[data-testid^="toast-"][data-testid$="Text1"]'))

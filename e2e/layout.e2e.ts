@@ -12,6 +12,7 @@ import type { Locator, Page, Route } from 'playwright-core';
 import appVersion from '../app/config/appVersion.json';
 import {
   backendJson,
+  boxOf,
   byTestId,
   describeInBrowser,
   openLoadedMap,
@@ -21,6 +22,7 @@ import {
   skipWelcome,
   toastText,
   withAppPage,
+  type Box,
 } from './harness';
 
 const VIEWPORTS = [
@@ -35,19 +37,6 @@ const APP_FACES = ['AvenirNext-Medium', 'AvenirNext-Bold', 'AvenirNext-Italic'];
 const ANIMAL_ID = 1001;
 /** A name of 10,000 characters. */
 const LONG_NAME = 'Wanderer of the deep blue sea '.repeat(334).slice(0, 10_000);
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  assert.ok(box, 'the element has a box');
-  return box;
-}
 
 /** Whether `inner` lies wholly inside `outer`, give or take half a point of rounding. */
 function assertInside(inner: Box, outer: Box, what: string) {

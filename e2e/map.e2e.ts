@@ -8,11 +8,11 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import {
   byTestId,
   describeInBrowser,
   dropKeptData,
-  expectAccessible,
   shoot,
   skipWelcome,
   withAppPage,

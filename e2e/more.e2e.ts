@@ -11,11 +11,11 @@ import type { Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { REPO_ROOT } from '../scripts/web/webBuild';
+import { expectAccessible } from './accessibility';
 import {
   AUTH_TOKEN_KEY,
   byTestId,
   describeInBrowser,
-  expectAccessible,
   E2E_BACKEND_PORT,
   navigateFrom,
   openedPages,

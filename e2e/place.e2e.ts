@@ -7,11 +7,11 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import {
   backendJson,
   byTestId,
   describeInBrowser,
-  expectAccessible,
   shoot,
   shootPhoneSizes,
   signInWithTestAccount,

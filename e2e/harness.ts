@@ -183,6 +183,25 @@ export async function until(check: () => Promise<boolean> | boolean, timeoutMs =
 }
 
 /**
+ * The next answer the page gets to a request whose address holds `part`, once it has come in.
+ * Take it before the step that sends the request, and wait on it after. (Not until its body is
+ * read: the app never reads the body of a failure.)
+ */
+export async function nextAnswer(page: Page, part: string): Promise<void> {
+  await page.waitForResponse((answer) => answer.url().includes(part));
+}
+
+/**
+ * Waits until the page has drawn `count` more frames: what the app does with an answer just
+ * taken has then reached the screen.
+ */
+export async function nextFrames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(async (frames) => {
+    for (let i = 0; i < frames; i += 1) await new Promise((done) => requestAnimationFrame(done));
+  }, count);
+}
+
+/**
  * Signs in with the backend's test account as the login form does: the backend's login answer
  * gives the token, which is kept where the app keeps it; the page then loads again, so that the
  * app starts signed in. Returns the token.

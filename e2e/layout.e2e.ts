@@ -17,6 +17,7 @@ import {
   describeInBrowser,
   openLoadedMap,
   screenShown,
+  settledBox,
   shoot,
   signInWithTestAccount,
   skipWelcome,
@@ -35,6 +36,14 @@ const sizeName = ({ width, height }: { width: number; height: number }) => `${wi
 const APP_FACES = ['AvenirNext-Medium', 'AvenirNext-Bold', 'AvenirNext-Italic'];
 /** A fresh-ping animal, drawn on the map on its own. */
 const ANIMAL_ID = 1001;
+/** Each tab, with the first screen it shows. */
+const TAB_SCREENS = [
+  ['MapTab', 'screen-MapScreen'],
+  ['AnimalsTab', 'screen-PlacesTopTabs'],
+  ['HomeTab', 'screen-HomeScreen'],
+  ['FavoritesTab', 'screen-FavoritesScreen'],
+  ['MoreTab', 'screen-MoreScreen'],
+];
 /** A name of 10,000 characters. */
 const LONG_NAME = 'Wanderer of the deep blue sea '.repeat(334).slice(0, 10_000);
 
@@ -69,8 +78,7 @@ async function assertReachableByScrolling(page: Page, screenId: string, target: 
   );
   await page.mouse.move(screen.x + screen.width / 2, screen.y + screen.height / 2);
   await page.mouse.wheel(0, 2000);
-  await page.waitForTimeout(300);
-  assertInside(await boxOf(byTestId(page, target)), viewport, `${target} after scrolling`);
+  assertInside(await settledBox(byTestId(page, target)), viewport, `${target} after scrolling`);
 }
 
 /**
@@ -319,9 +327,9 @@ describeInBrowser('what a person sees at phone sizes', (harness) => {
         `layout-no-sideways-${size}`,
         async (page) => {
           await openLoadedMap(page);
-          for (const tab of ['MapTab', 'AnimalsTab', 'HomeTab', 'FavoritesTab', 'MoreTab']) {
+          for (const [tab, screen] of TAB_SCREENS) {
             await byTestId(page, `tab-${tab}`).click();
-            await page.waitForTimeout(300);
+            await settledBox(byTestId(page, screen));
             const widths = await page.evaluate(() => ({
               page: document.documentElement.scrollWidth,
               window: window.innerWidth,
@@ -406,13 +414,12 @@ describeInBrowser('what a person sees at phone sizes', (harness) => {
       await signInWithTestAccount(page, harness);
       await page.waitForFunction(() => !document.querySelector('[data-testid="map-loading"]'));
       const gap = async (avatar: Locator) => {
-        const box = await boxOf(avatar);
+        const box = await settledBox(avatar);
         return page.viewportSize()!.width - (box.x + box.width);
       };
       const onTab = await gap(byTestId(page, 'map-header-avatar'));
       await byTestId(page, 'map-header-filters').click();
       await screenShown(page, 'screen-FiltersModal');
-      await page.waitForTimeout(400);
       const onModal = await gap(
         page.locator('[data-testid="header-avatar-button"]:visible').last(),
       );
@@ -478,11 +485,10 @@ const TAB_AVATAR_INSET = 12;
 
 /** The avatar's distance from the right edge in the header of the modal screen at `screen`. */
 async function avatarInset(page: Page, screen: Locator): Promise<number> {
-  await page.waitForTimeout(400);
-  const top = (await boxOf(screen)).y;
+  const top = (await settledBox(screen)).y;
   const avatars = page.locator('[data-testid="header-avatar-button"]:visible');
   for (const avatar of await avatars.all()) {
-    const box = await boxOf(avatar);
+    const box = await settledBox(avatar);
     // The modal's own header, just above its screen.
     if (box.y < top && box.y > top - 80) return page.viewportSize()!.width - (box.x + box.width);
   }

@@ -50,8 +50,8 @@ async function openFromMap(page: Page, id = ANIMAL_ID) {
 }
 
 const favouritePosts = (harness: Harness, since: number) =>
-  harness.backend.requests
-    .slice(since)
+  harness.backend
+    .requestsSince(since)
     .filter((request) => request.method === 'POST' && request.url.includes('my/favorites/'));
 
 /** Scrolls the detail so that the element is in view, for a screenshot of it. */
@@ -186,7 +186,7 @@ describeInBrowser('the animal detail in a browser', (harness) => {
 
   it('sends a signed-out user to the login screen without a request', async () => {
     await withAppPage(harness, 'place-favourite-signed-out', async (page) => {
-      const since = harness.backend.requests.length;
+      const since = harness.backend.requestCount;
       await openFromMap(page);
       await byTestId(page, 'place-detail-favorite-button').click();
       await byTestId(page, 'screen-LoginScreen').waitFor();
@@ -209,7 +209,7 @@ describeInBrowser('the animal detail in a browser', (harness) => {
       const button = byTestId(page, 'place-detail-favorite-button');
       await button.waitFor();
       assert.equal(await button.innerText(), 'Add to Favorites');
-      const since = harness.backend.requests.length;
+      const since = harness.backend.requestCount;
       await button.dblclick();
       assert.equal(await button.innerText(), 'Add to Favorites', 'unchanged until the answer');
       await page.getByText('Remove from Favorites').waitFor();

@@ -14,8 +14,9 @@ import { startDevServer, TEST_ACCOUNT, type DevServer } from '../devserver/serve
 import { launchBrowser } from '../scripts/web/browser';
 import { startStaticServer, type StaticServer } from '../scripts/web/staticServer';
 import { ensureWebBuild, REPO_ROOT } from '../scripts/web/webBuild';
+import { E2E_BACKEND_PORT, E2E_BACKEND_URL, FLOW_BUNDLES } from './bundles';
 
-export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 18787);
+export { E2E_BACKEND_PORT };
 export const RESULTS_DIR = path.join(REPO_ROOT, 'e2e-results');
 /** Where the browser build keeps the sign-in token (localStorage). */
 export const AUTH_TOKEN_KEY = '@AppStore:auth_token';
@@ -33,7 +34,8 @@ export interface HarnessOptions {
   animals?: number;
   /**
    * Further build settings for this bundle (EXPO_PUBLIC_… variables). Give such a build its own
-   * `outDir`, so that it doesn't replace the shared bundle of the other test files.
+   * `outDir`, so that it doesn't replace the shared bundle of the other test files, and list it
+   * in bundles.ts, so that it is built ahead with the others.
    */
   buildEnv?: Record<string, string>;
   /** Where the bundle is built; E2E_OUT_DIR (or dist-web/e2e) by default. */
@@ -41,11 +43,9 @@ export interface HarnessOptions {
 }
 
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
-  const backendUrl = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
-  const outDir =
-    options.outDir ?? process.env.E2E_OUT_DIR ?? path.join(REPO_ROOT, 'dist-web', 'e2e');
+  const outDir = options.outDir ?? FLOW_BUNDLES.app.outDir;
   await ensureWebBuild({
-    backendUrl,
+    backendUrl: E2E_BACKEND_URL,
     outDir,
     env: options.buildEnv,
     log: (line) => console.error(line),

@@ -4,19 +4,17 @@
  * access code and a development address that points at a second stand-in backend.
  */
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
-import { REPO_ROOT } from '../scripts/web/webBuild';
 import { expectAccessible } from './accessibility';
+import { DEV_PANEL, FLOW_BUNDLES } from './bundles';
 import {
   AUTH_TOKEN_KEY,
   byTestId,
   describeInBrowser,
-  E2E_BACKEND_PORT,
   navigateFrom,
   nextAnswer,
   nextFrames,
@@ -33,11 +31,10 @@ import {
   type Harness,
 } from './harness';
 
-const OUT_DIR = process.env.E2E_OUT_DIR ?? path.join(REPO_ROOT, 'dist-web', 'e2e');
-const ACCESS_CODE = 'tide-panel-7';
+const ACCESS_CODE = DEV_PANEL.accessCode;
 /** The development site of the panel: a second stand-in backend, on the next port. */
-const DEV_BACKEND_PORT = E2E_BACKEND_PORT + 1;
-const DEV_DOMAIN = `http://127.0.0.1:${DEV_BACKEND_PORT}`;
+const DEV_BACKEND_PORT = DEV_PANEL.port;
+const DEV_DOMAIN = DEV_PANEL.url;
 /** A fresh-ping animal, drawn on its own on the map. */
 const ANIMAL_ID = 1001;
 
@@ -77,13 +74,7 @@ async function openMoreTab(page: Page) {
   await byTestId(page, 'more-menu').waitFor();
 }
 
-const BUNDLE = {
-  outDir: `${OUT_DIR}-devpanel`,
-  buildEnv: {
-    EXPO_PUBLIC_DEVELOPER_ACCESS_CODE: ACCESS_CODE,
-    EXPO_PUBLIC_DEVELOPMENT_DOMAIN: DEV_DOMAIN,
-  },
-};
+const BUNDLE = FLOW_BUNDLES.devPanel;
 
 describeInBrowser('the favourites and More tabs in a browser', BUNDLE, (harness) => {
   let devBackend: DevServer;

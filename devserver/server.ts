@@ -20,6 +20,7 @@ import { reportRoutes } from './handlers/reports';
 import { routeRoutes } from './handlers/routes';
 import { searchRoutes } from './handlers/search';
 import { notFound, type Context, type Reply } from './http';
+import { loggedBody, RequestLog, type RecordedRequest } from './requestLog';
 import { Router, type On } from './router';
 import { DevState, TEST_ACCOUNT } from './state';
 
@@ -42,21 +43,20 @@ export interface DevServerOptions {
   longTrack?: { moves: number; id?: number };
 }
 
-export interface RecordedRequest {
-  method: string;
-  /** Path and query below the host, as received. */
-  url: string;
-  headers: Record<string, string | string[] | undefined>;
-  body: string;
-}
-
 export interface DevServer {
   url: string;
   apiUrl: string;
   mapId: number;
   now: number;
-  /** Every request received, oldest first. */
+  /**
+   * The last 1,000 requests received, oldest first, each with its `seq` in arrival order. To see
+   * what a step sent, take `requestCount` before it and `requestsSince(count)` after it.
+   */
   requests: RecordedRequest[];
+  /** How many requests have arrived since the server started (the `seq` of the latest). */
+  readonly requestCount: number;
+  /** The requests that arrived after the `count`-th; throws when the log has dropped some. */
+  requestsSince(count: number): RecordedRequest[];
   /** Reports, reviews and other writes the app sent, for assertions. */
   received: { kind: string; body: unknown }[];
   /** The next `times` requests whose path below /api/v1/ matches answer `status`. */
@@ -83,6 +83,7 @@ export interface DevServer {
 }
 
 export { TEST_ACCOUNT };
+export type { RecordedRequest };
 
 const MAX_BODY = 15 * 1024 * 1024;
 
@@ -170,7 +171,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     longTrack: options.longTrack,
   });
 
-  const requests: RecordedRequest[] = [];
+  const log = new RequestLog();
   // What failNext, hangNext and respondNext planned, in the order asked.
   const failures: { match: string | RegExp; status: number; times: number }[] = [];
   const hangs: { match: string | RegExp; times: number }[] = [];
@@ -193,12 +194,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const rawBody = Buffer.concat(chunks);
     const method = (req.method ?? 'GET').toUpperCase();
     const url = req.url ?? '/';
-    const isMultipart = /^multipart\//i.test(String(req.headers['content-type'] ?? ''));
-    requests.push({
+    log.record({
       method,
       url,
       headers: { ...req.headers },
-      body: isMultipart ? `<multipart ${rawBody.length} bytes>` : rawBody.toString('utf8'),
+      body: loggedBody(rawBody, req.headers['content-type']),
     });
 
     if (method === 'OPTIONS') {
@@ -291,7 +291,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     apiUrl: `${origin}/api/v1/`,
     mapId: state.mapId,
     now: state.now,
-    requests,
+    requests: log.entries,
+    get requestCount() {
+      return log.total;
+    },
+    requestsSince: (count) => log.since(count),
     received: state.received,
     failNext(match, status = 500, times = 1) {
       failures.push({ match, status, times });

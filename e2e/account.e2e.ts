@@ -8,15 +8,19 @@ import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { TEST_ACCOUNT } from '../devserver/server';
+import { expectAccessible } from './accessibility';
 import {
   AUTH_TOKEN_KEY,
   byTestId,
   describeInBrowser,
-  expectAccessible,
+  nextFrames,
+  settledBox,
   shoot,
   shootPhoneSizes,
   textOf,
+  toastText,
   topOf,
+  until,
   withAppPage,
   type Harness,
 } from './harness';
@@ -40,24 +44,24 @@ async function logIn(page: Page, password: string = TEST_ACCOUNT.password) {
   await byTestId(page, 'login-submit').click();
 }
 
-/** The texts of the notices in view (a hidden one waits below the screen). */
-/** Polls `check` until it holds, for at most `timeoutMs`. */
-async function until(check: () => Promise<boolean>, timeoutMs = 10000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out waiting for the page');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-function toastsInView(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-testid^="toast-"][data-testid$="Text1"]'))
-      .filter((node) => {
-        const rect = node.getBoundingClientRect();
-        return rect.height > 0 && rect.bottom <= window.innerHeight;
-      })
-      .map((node) => (node as HTMLElement).innerText),
+/**
+ * The texts of the notices whose bottom edge is in view (a hidden one waits below the screen);
+ * with `partly`, of those any part of which is in view, sliding in or out.
+ */
+function toastsInView(page: Page, { partly = false } = {}): Promise<string[]> {
+  return page.evaluate(
+    (anyPart) =>
+      Array.from(document.querySelectorAll('[data-testid^="toast-"][data-testid$="Text1"]'))
+        .filter((node) => {
+          const rect = node.getBoundingClientRect();
+          const { innerHeight } = window;
+          const inView = anyPart
+            ? rect.top < innerHeight && rect.bottom > 0
+            : rect.bottom <= innerHeight;
+          return rect.height > 0 && inView;
+        })
+        .map((node) => (node as HTMLElement).innerText),
+    partly,
   );
 }
 
@@ -142,7 +146,7 @@ describeInBrowser('accounts and the Home tab in a browser', (harness) => {
   it('registers a new address and activates it through its link', async () => {
     const email = `new-${Date.now()}@example.org`;
     await withAppPage(harness, 'account-register', async (page) => {
-      const first = harness.backend.requests.length;
+      const first = harness.backend.requestCount;
       await byTestId(page, 'welcome-signup-with-email').click();
       await fill(page, 'register-first-name', 'Nora');
       await fill(page, 'register-last-name', 'Waves');
@@ -152,8 +156,8 @@ describeInBrowser('accounts and the Home tab in a browser', (harness) => {
       await page.getByText('This field have to be checked.').waitFor();
       await expectAccessible(page, 'the registration form');
       const registrations = () =>
-        harness.backend.requests
-          .slice(first)
+        harness.backend
+          .requestsSince(first)
           .filter((r) => r.method === 'POST' && r.url.includes('auth/register/'));
       assert.equal(registrations().length, 0);
 
@@ -179,8 +183,8 @@ describeInBrowser('accounts and the Home tab in a browser', (harness) => {
         'password',
       ]);
       assert.equal(await page.evaluate((key) => localStorage.getItem(key), AUTH_TOKEN_KEY), null);
-      const withToken = harness.backend.requests
-        .slice(first)
+      const withToken = harness.backend
+        .requestsSince(first)
         .filter((request) => request.headers.authorization);
       assert.deepEqual(withToken, []);
 
@@ -230,11 +234,11 @@ describeInBrowser('accounts and the Home tab in a browser', (harness) => {
     const encoded = activation.token.replace(/-/g, '%2D');
 
     await withAppPage(harness, 'account-activate-encoded', async (page) => {
-      const since = harness.backend.requests.length;
+      const since = harness.backend.requestCount;
       await page.goto(`${harness.page.url}/activate/${encoded}/${activation.uid}`);
       await byTestId(page, 'activation-done').waitFor({ timeout: 15000 });
-      const sent = harness.backend.requests
-        .slice(since)
+      const sent = harness.backend
+        .requestsSince(since)
         .filter((r) => r.method === 'POST' && r.url.includes('auth/activate/'))
         .map((r) => JSON.parse(r.body) as { token: string; uid: string });
       assert.deepEqual(
@@ -256,7 +260,9 @@ describeInBrowser('accounts and the Home tab in a browser', (harness) => {
       await byTestId(page, 'welcome-log-in').click();
       await logIn(page);
       await byTestId(page, 'tab-MapTab').waitFor();
-      await page.waitForTimeout(2500); // the success toast goes
+      // The success notice comes and goes before the map is used.
+      await toastText(page, 'success');
+      await until(async () => (await toastsInView(page, { partly: true })).length === 0);
 
       const miles = await milesTravelled(harness, ANIMAL_ID);
       assert.equal(await distanceOnDetail(page), `Traveled: ${miles}`);
@@ -300,11 +306,13 @@ describeInBrowser('accounts and the Home tab in a browser', (harness) => {
       await page.waitForFunction(
         () => !document.querySelector('[data-testid="screen-ProfileScreen"]'),
       );
+      // Signed out: the avatar is the last to change. A notice shown with it would have begun
+      // to slide in by the next frames.
       await byTestId(page, 'map-header-avatar')
         .locator('[data-testid="user-avatar-glyph"]')
         .waitFor();
-      await page.waitForTimeout(400);
-      assert.deepEqual(await toastsInView(page), []);
+      await nextFrames(page);
+      assert.deepEqual(await toastsInView(page, { partly: true }), []);
       assert.equal(await page.evaluate((key) => localStorage.getItem(key), AUTH_TOKEN_KEY), null);
     });
   });
@@ -331,14 +339,16 @@ describeInBrowser('accounts and the Home tab in a browser', (harness) => {
       await shoot(page, 'account-home', { settleMs: 400 });
       await expectAccessible(page, 'the Home tab');
 
-      // To the end of the list: the footer, and no request for a further page.
+      // To the end of the list: the footer, and no request for a further page once the list has
+      // come to rest there.
+      const since = harness.backend.requestCount;
       const feedRequests = () =>
-        harness.backend.requests.filter((r) => /\/(feed|posts)\//.test(r.url)).length;
-      const before = feedRequests();
+        harness.backend.requestsSince(since).filter((r) => /\/(feed|posts)\//.test(r.url));
       await byTestId(page, 'social-links').scrollIntoViewIfNeeded();
-      await page.waitForTimeout(500);
+      await settledBox(byTestId(page, 'social-links'));
+      await nextFrames(page);
       await shoot(page, 'account-home-bottom', { settleMs: 400 });
-      assert.equal(feedRequests(), before);
+      assert.deepEqual(feedRequests(), []);
       assert.equal(await cards.count(), 5);
 
       await byTestId(page, 'post-picture').click();

@@ -7,17 +7,18 @@ import { it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import {
   backendJson,
   byTestId,
   describeInBrowser,
-  expectAccessible,
   openedPages,
   recordOpenedPages,
   shoot,
   shootPhoneSizes,
   skipWelcome,
   toastText,
+  until,
   withAppPage,
   type Harness,
 } from './harness';
@@ -56,15 +57,6 @@ async function showTopTab(page: Page, route: string, listTestId: string) {
     const list = document.querySelector(`[data-testid="${id}"]`);
     return list !== null && Math.abs(list.getBoundingClientRect().left) < 1;
   }, listTestId);
-}
-
-/** Waits until `check` holds, polling; fails after `timeoutMs`. */
-async function until(check: () => Promise<boolean>, timeoutMs = 5000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 /** Scrolls a list to `top` (when given) and answers its scroll offset after the next frame. */

@@ -29,12 +29,12 @@ describeInBrowser('Tidewatch in a browser', (harness) => {
 
   it('loads the map data from the backend in order', async () => {
     await withAppPage(harness, 'loads-map-data', async (page) => {
-      const first = harness.backend.requests.length;
+      const first = harness.backend.requestCount;
       await skipWelcome(page);
       await page.waitForFunction(() => !document.querySelector('[data-testid="map-loading"]'));
       assert.equal(await byTestId(page, 'map-load-error').count(), 0);
-      const paths = harness.backend.requests
-        .slice(first)
+      const paths = harness.backend
+        .requestsSince(first)
         .filter((request) => request.method === 'GET')
         .map((request) => new URL(request.url, 'http://x').pathname);
       const mapPath = `/api/v1/maps/${harness.backend.mapId}/`;

@@ -4,23 +4,17 @@
  * against the pages they sit on, and the wordmark on the screens that show the logo.
  */
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
-import {
-  demoBuildEnv,
-  demoRemoteConfig,
-  demoValueMarkers,
-  findDemoValues,
-} from '../scripts/web/demoSettings';
-import { ensureWebBuild, REPO_ROOT } from '../scripts/web/webBuild';
+import { demoRemoteConfig, demoValueMarkers, findDemoValues } from '../scripts/web/demoSettings';
+import { ensureWebBuild } from '../scripts/web/webBuild';
+import { DEMO, E2E_BACKEND_URL, FLOW_BUNDLES } from './bundles';
 import {
   byTestId,
   describeInBrowser,
-  E2E_BACKEND_PORT,
   navigateFrom,
   openedPages,
   recordOpenedPages,
@@ -31,13 +25,13 @@ import {
 } from './harness';
 import { againstGround, pictureSource } from './pixels';
 
-const OUT_DIR = process.env.E2E_OUT_DIR ?? path.join(REPO_ROOT, 'dist-web', 'e2e');
-const DEMO_OUT_DIR = `${OUT_DIR}-demo`;
-const BACKEND_URL = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
+const OUT_DIR = FLOW_BUNDLES.app.outDir;
+const DEMO_OUT_DIR = FLOW_BUNDLES.demo.outDir;
+const BACKEND_URL = E2E_BACKEND_URL;
 /** The development site of the panel: a second stand-in backend with other animals. */
-const DEV_BACKEND_PORT = E2E_BACKEND_PORT + 2;
-const DEV_URL = `http://127.0.0.1:${DEV_BACKEND_PORT}`;
-const ACCESS_CODE = 'e2e0demo0code';
+const DEV_BACKEND_PORT = DEMO.developmentPort;
+const DEV_URL = DEMO.developmentUrl;
+const ACCESS_CODE = DEMO.accessCode;
 const REMOTE_CONFIG = demoRemoteConfig(BACKEND_URL, false);
 
 const VIEWPORTS = [
@@ -102,12 +96,7 @@ describeInBrowser(
   "the demo's build in a browser",
   {
     outDir: DEMO_OUT_DIR,
-    buildEnv: demoBuildEnv({
-      backendUrl: BACKEND_URL,
-      developmentUrl: DEV_URL,
-      accessCode: ACCESS_CODE,
-      ratingPrompt: false,
-    }),
+    buildEnv: FLOW_BUNDLES.demo.buildEnv,
   },
   (harness) => {
     let devBackend: DevServer;

@@ -1,6 +1,6 @@
 /**
  * The colour pairs of the app's own design that fall short of WCAG's contrast minimums. The
- * accessibility check of the browser flows (`expectAccessible` in harness.ts) leaves out a
+ * accessibility check of the browser flows (`expectAccessible` in accessibility.ts) leaves out a
  * "color-contrast" or "link-in-text-block" finding only when its pair is listed here; any other
  * pair fails the flow. Colours are lower-case "#rrggbb" as axe-core reports them (a colour with
  * alpha is reported blended onto what lies under it); each entry names the design colours

@@ -8,11 +8,11 @@ import { it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { ATTR, CATEGORIES } from '../devserver/data';
+import { expectAccessible } from './accessibility';
 import {
-  backendJson,
+  backendAnimals,
   byTestId,
   describeInBrowser,
-  expectAccessible,
   openLoadedMap,
   screenShown,
   shoot,
@@ -100,15 +100,6 @@ async function storeSnapshot(page: Page): Promise<StoreSnapshot> {
 async function settledSnapshot(page: Page): Promise<StoreSnapshot> {
   await page.waitForTimeout(300);
   return storeSnapshot(page);
-}
-
-interface BackendAnimal {
-  properties: { id: number; name: string; category: number; last_move_datetime: string };
-}
-
-async function backendAnimals(harness: Harness): Promise<BackendAnimal[]> {
-  const { features } = await backendJson<{ features: BackendAnimal[] }>(harness, 'pois.geojson/');
-  return features;
 }
 
 /** A fresh app page whose filters offer the attributes. */

@@ -2,20 +2,21 @@
  * Starts what a browser test needs: the stand-in backend on the port the web bundle was built
  * against, the bundle itself on a free local port, and Chromium. Failed steps save a screenshot.
  */
-import { mkdirSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe } from 'node:test';
 
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
+import type { AnimalFeature } from '../devserver/data';
 import { startDevServer, TEST_ACCOUNT, type DevServer } from '../devserver/server';
+import { launchBrowser } from '../scripts/web/browser';
 import { startStaticServer, type StaticServer } from '../scripts/web/staticServer';
 import { ensureWebBuild, REPO_ROOT } from '../scripts/web/webBuild';
-import { launchBrowser } from './browser';
-import { designColourPair } from './designColours';
+import { E2E_BACKEND_PORT, E2E_BACKEND_URL, FLOW_BUNDLES } from './bundles';
 
-export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 18787);
+export { E2E_BACKEND_PORT };
 export const RESULTS_DIR = path.join(REPO_ROOT, 'e2e-results');
 /** Where the browser build keeps the sign-in token (localStorage). */
 export const AUTH_TOKEN_KEY = '@AppStore:auth_token';
@@ -33,7 +34,8 @@ export interface HarnessOptions {
   animals?: number;
   /**
    * Further build settings for this bundle (EXPO_PUBLIC_… variables). Give such a build its own
-   * `outDir`, so that it doesn't replace the shared bundle of the other test files.
+   * `outDir`, so that it doesn't replace the shared bundle of the other test files, and list it
+   * in bundles.ts, so that it is built ahead with the others.
    */
   buildEnv?: Record<string, string>;
   /** Where the bundle is built; E2E_OUT_DIR (or dist-web/e2e) by default. */
@@ -41,11 +43,9 @@ export interface HarnessOptions {
 }
 
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
-  const backendUrl = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
-  const outDir =
-    options.outDir ?? process.env.E2E_OUT_DIR ?? path.join(REPO_ROOT, 'dist-web', 'e2e');
+  const outDir = options.outDir ?? FLOW_BUNDLES.app.outDir;
   await ensureWebBuild({
-    backendUrl,
+    backendUrl: E2E_BACKEND_URL,
     outDir,
     env: options.buildEnv,
     log: (line) => console.error(line),
@@ -164,6 +164,43 @@ export async function backendJson<T>(harness: Harness, apiPath: string): Promise
   return (await answer.json()) as T;
 }
 
+/** The animals the stand-in backend serves the map, as the app gets them. */
+export async function backendAnimals(harness: Harness): Promise<AnimalFeature[]> {
+  const { features } = await backendJson<{ features: AnimalFeature[] }>(harness, 'pois.geojson/');
+  return features;
+}
+
+/**
+ * Polls `check` until it holds, for at most `timeoutMs`: for what the page can't wait on itself,
+ * such as a request counted by the stand-in backend.
+ */
+export async function until(check: () => Promise<boolean> | boolean, timeoutMs = 10_000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`condition not met within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * The next answer the page gets to a request whose address holds `part`, once it has come in.
+ * Take it before the step that sends the request, and wait on it after. (Not until its body is
+ * read: the app never reads the body of a failure.)
+ */
+export async function nextAnswer(page: Page, part: string): Promise<void> {
+  await page.waitForResponse((answer) => answer.url().includes(part));
+}
+
+/**
+ * Waits until the page has drawn `count` more frames: what the app does with an answer just
+ * taken has then reached the screen.
+ */
+export async function nextFrames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(async (frames) => {
+    for (let i = 0; i < frames; i += 1) await new Promise((done) => requestAnimationFrame(done));
+  }, count);
+}
+
 /**
  * Signs in with the backend's test account as the login form does: the backend's login answer
  * gives the token, which is kept where the app keeps it; the page then loads again, so that the
@@ -280,6 +317,43 @@ export async function topOf(page: Page, testId: string): Promise<number> {
   return box.y;
 }
 
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The element's box on the page, in CSS pixels; fails when it is not drawn. */
+export async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element has a box');
+  return box;
+}
+
+/**
+ * The element's box once it has stopped moving or changing size: a screen's opening animation,
+ * a scroll, a header sliding in has ended.
+ */
+export async function settledBox(locator: Locator): Promise<Box> {
+  const same = (a: Box | null, b: Box | null) =>
+    !!a && !!b && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+  let last = await locator.boundingBox();
+  for (let i = 0; i < 50; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const box = await locator.boundingBox();
+    if (same(box, last)) return box!;
+    last = box;
+  }
+  throw new Error('the element kept moving');
+}
+
+/** The centre of an element on the page. */
+export async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await boxOf(locator);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
 /** The element's text as one line, however its parts are laid out. */
 export async function textOf(locator: Locator): Promise<string> {
   return (await locator.innerText()).replace(/\s+/g, ' ').trim();
@@ -302,94 +376,3 @@ export function recordOpenedPages() {
 /** The addresses the page has opened since `recordOpenedPages` began, oldest first. */
 export const openedPages = (page: Page) =>
   page.evaluate(() => JSON.parse(sessionStorage.getItem('e2e-opened') ?? '[]') as string[]);
-
-const AXE_SOURCE = readFileSync(
-  createRequire(path.join(REPO_ROOT, 'package.json')).resolve('axe-core/axe.min.js'),
-  'utf8',
-);
-/** The rules run on every screen: WCAG 2 levels A and AA. */
-const AXE_TAGS = ['wcag2a', 'wcag2aa'];
-/** A finding seen while a screen still moves in is looked at again, this often, after a pause. */
-const AXE_RETRIES = 3;
-const AXE_RETRY_PAUSE_MS = 400;
-
-/** The part of axe-core's results that the check reads. */
-interface AxeResults {
-  violations: {
-    id: string;
-    nodes: {
-      target: unknown[];
-      html: string;
-      failureSummary?: string;
-      any: { id: string; data?: Record<string, unknown> | null }[];
-    }[];
-  }[];
-}
-
-interface AxeFinding {
-  rule: string;
-  target: string;
-  html: string;
-  summary: string;
-  /** The colours of a contrast finding. */
-  fg?: string;
-  bg?: string;
-  ratio?: number;
-}
-
-async function axeFindings(page: Page): Promise<AxeFinding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.addScriptTag({ content: AXE_SOURCE });
-  }
-  // Only plain data crosses from the page; the findings are read here. (The page gets no named
-  // functions: the test runner's compiler wraps them in a helper that the page lacks.)
-  const violations = await page.evaluate(
-    (tags) =>
-      (
-        window as unknown as { axe: { run(context: Document, options: object): Promise<unknown> } }
-      ).axe
-        .run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] })
-        .then((results) => JSON.parse(JSON.stringify((results as AxeResults).violations))),
-    AXE_TAGS,
-  );
-  return (violations as AxeResults['violations']).flatMap(({ id, nodes }) =>
-    nodes.map((node) => {
-      const data = node.any.find((check) => check.id === id)?.data ?? {};
-      const text = (key: string) => (typeof data[key] === 'string' ? data[key] : undefined);
-      return {
-        rule: id,
-        target: node.target.map(String).join(' '),
-        html: node.html.slice(0, 160),
-        summary: (node.failureSummary ?? '').replace(/\s+/g, ' ').trim(),
-        fg: text('fgColor') ?? text('nodeColor'),
-        bg: text('bgColor') ?? text('parentColor'),
-        ratio: typeof data.contrastRatio === 'number' ? data.contrastRatio : undefined,
-      };
-    }),
-  );
-}
-
-/** The findings that fail a screen: all but the contrast ones of the design's own colours. */
-function failingFindings(findings: AxeFinding[]): AxeFinding[] {
-  return findings.filter((finding) => !designColourPair(finding.rule, finding.fg, finding.bg));
-}
-
-/**
- * Runs axe-core's WCAG 2 A and AA rules on the page as it stands, and fails with every
- * violation but the contrast findings whose colours are the design's own (designColours.ts).
- * Findings are looked at again a few times first, so that a screen still fading in settles.
- */
-export async function expectAccessible(page: Page, screenName: string): Promise<void> {
-  let failing = failingFindings(await axeFindings(page));
-  for (let retry = 0; failing.length > 0 && retry < AXE_RETRIES; retry += 1) {
-    await page.waitForTimeout(AXE_RETRY_PAUSE_MS);
-    failing = failingFindings(await axeFindings(page));
-  }
-  if (failing.length === 0) return;
-  const lines = failing.map((finding) => {
-    const colours =
-      finding.fg !== undefined ? ` (${finding.fg} on ${finding.bg}, ${finding.ratio}:1)` : '';
-    return `- ${finding.rule}${colours} at ${finding.target}: ${finding.html}\n  ${finding.summary}`;
-  });
-  throw new Error(`${screenName}: ${failing.length} accessibility violations\n${lines.join('\n')}`);
-}

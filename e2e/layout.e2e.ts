@@ -13,16 +13,19 @@ import appVersion from '../app/config/appVersion.json';
 import { generateAnimals, movesOf } from '../devserver/data';
 import {
   backendJson,
+  boxOf,
   byTestId,
   describeInBrowser,
   navigateFrom,
   openLoadedMap,
   screenShown,
+  settledBox,
   shoot,
   signInWithTestAccount,
   skipWelcome,
   toastText,
   withAppPage,
+  type Box,
 } from './harness';
 
 const VIEWPORTS = [
@@ -37,21 +40,16 @@ const APP_FACES = ['AvenirNext-Medium', 'AvenirNext-Bold', 'AvenirNext-Italic'];
 const ANIMAL_ID = 1001;
 /** The demo's animal whose track ends a short way from where it began. */
 const RETURNING_TRACK_ANIMAL = 'Big Blue 5';
+/** Each tab, with the first screen it shows. */
+const TAB_SCREENS = [
+  ['MapTab', 'screen-MapScreen'],
+  ['AnimalsTab', 'screen-PlacesTopTabs'],
+  ['HomeTab', 'screen-HomeScreen'],
+  ['FavoritesTab', 'screen-FavoritesScreen'],
+  ['MoreTab', 'screen-MoreScreen'],
+];
 /** A name of 10,000 characters. */
 const LONG_NAME = 'Wanderer of the deep blue sea '.repeat(334).slice(0, 10_000);
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  assert.ok(box, 'the element has a box');
-  return box;
-}
 
 /** Whether two boxes share any point, edges included. */
 const boxesOverlap = (a: Box, b: Box) =>
@@ -118,8 +116,7 @@ async function assertReachableByScrolling(page: Page, screenId: string, target: 
   );
   await page.mouse.move(screen.x + screen.width / 2, screen.y + screen.height / 2);
   await page.mouse.wheel(0, 2000);
-  await page.waitForTimeout(300);
-  assertInside(await boxOf(byTestId(page, target)), viewport, `${target} after scrolling`);
+  assertInside(await settledBox(byTestId(page, target)), viewport, `${target} after scrolling`);
 }
 
 /**
@@ -537,9 +534,9 @@ describeInBrowser('what a person sees at phone sizes', (harness) => {
         `layout-no-sideways-${size}`,
         async (page) => {
           await openLoadedMap(page);
-          for (const tab of ['MapTab', 'AnimalsTab', 'HomeTab', 'FavoritesTab', 'MoreTab']) {
+          for (const [tab, screen] of TAB_SCREENS) {
             await byTestId(page, `tab-${tab}`).click();
-            await page.waitForTimeout(300);
+            await settledBox(byTestId(page, screen));
             const widths = await page.evaluate(() => ({
               page: document.documentElement.scrollWidth,
               window: window.innerWidth,
@@ -661,13 +658,12 @@ describeInBrowser('what a person sees at phone sizes', (harness) => {
       await signInWithTestAccount(page, harness);
       await page.waitForFunction(() => !document.querySelector('[data-testid="map-loading"]'));
       const gap = async (avatar: Locator) => {
-        const box = await boxOf(avatar);
+        const box = await settledBox(avatar);
         return page.viewportSize()!.width - (box.x + box.width);
       };
       const onTab = await gap(byTestId(page, 'map-header-avatar'));
       await byTestId(page, 'map-header-filters').click();
       await screenShown(page, 'screen-FiltersModal');
-      await page.waitForTimeout(400);
       const onModal = await gap(
         page.locator('[data-testid="header-avatar-button"]:visible').last(),
       );
@@ -733,11 +729,10 @@ const TAB_AVATAR_INSET = 12;
 
 /** The avatar's distance from the right edge in the header of the modal screen at `screen`. */
 async function avatarInset(page: Page, screen: Locator): Promise<number> {
-  await page.waitForTimeout(400);
-  const top = (await boxOf(screen)).y;
+  const top = (await settledBox(screen)).y;
   const avatars = page.locator('[data-testid="header-avatar-button"]:visible');
   for (const avatar of await avatars.all()) {
-    const box = await boxOf(avatar);
+    const box = await settledBox(avatar);
     // The modal's own header, just above its screen.
     if (box.y < top && box.y > top - 80) return page.viewportSize()!.width - (box.x + box.width);
   }

@@ -8,11 +8,11 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import {
   byTestId,
   describeInBrowser,
   dropKeptData,
-  expectAccessible,
   shoot,
   skipWelcome,
   withAppPage,
@@ -186,11 +186,11 @@ describeInBrowser('the map tab in a browser', (harness) => {
       };
       const name = features.find((feature) => feature.properties.id === id)!.properties.name;
 
-      const first = harness.backend.requests.length;
+      const first = harness.backend.requestCount;
       await pressMarker(page, animal.id);
       await page.getByText(name).first().waitFor();
-      const detail = harness.backend.requests
-        .slice(first)
+      const detail = harness.backend
+        .requestsSince(first)
         .some((request) => request.url.includes(`/public-pois/${id}/`));
       assert.ok(detail, `the detail of animal ${id} is requested`);
       assert.equal(await byTestId(page, 'tab-MapTab').getAttribute('aria-selected'), 'true');

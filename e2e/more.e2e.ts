@@ -4,20 +4,20 @@
  * access code and a development address that points at a second stand-in backend.
  */
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
-import { REPO_ROOT } from '../scripts/web/webBuild';
+import { expectAccessible } from './accessibility';
+import { DEV_PANEL, FLOW_BUNDLES } from './bundles';
 import {
   AUTH_TOKEN_KEY,
   byTestId,
   describeInBrowser,
-  expectAccessible,
-  E2E_BACKEND_PORT,
   navigateFrom,
+  nextAnswer,
+  nextFrames,
   openedPages,
   recordOpenedPages,
   shoot,
@@ -26,15 +26,15 @@ import {
   skipWelcome,
   textOf,
   topOf,
+  until,
   withAppPage,
   type Harness,
 } from './harness';
 
-const OUT_DIR = process.env.E2E_OUT_DIR ?? path.join(REPO_ROOT, 'dist-web', 'e2e');
-const ACCESS_CODE = 'tide-panel-7';
+const ACCESS_CODE = DEV_PANEL.accessCode;
 /** The development site of the panel: a second stand-in backend, on the next port. */
-const DEV_BACKEND_PORT = E2E_BACKEND_PORT + 1;
-const DEV_DOMAIN = `http://127.0.0.1:${DEV_BACKEND_PORT}`;
+const DEV_BACKEND_PORT = DEV_PANEL.port;
+const DEV_DOMAIN = DEV_PANEL.url;
 /** A fresh-ping animal, drawn on its own on the map. */
 const ANIMAL_ID = 1001;
 
@@ -74,13 +74,7 @@ async function openMoreTab(page: Page) {
   await byTestId(page, 'more-menu').waitFor();
 }
 
-const BUNDLE = {
-  outDir: `${OUT_DIR}-devpanel`,
-  buildEnv: {
-    EXPO_PUBLIC_DEVELOPER_ACCESS_CODE: ACCESS_CODE,
-    EXPO_PUBLIC_DEVELOPMENT_DOMAIN: DEV_DOMAIN,
-  },
-};
+const BUNDLE = FLOW_BUNDLES.devPanel;
 
 describeInBrowser('the favourites and More tabs in a browser', BUNDLE, (harness) => {
   let devBackend: DevServer;
@@ -156,14 +150,13 @@ describeInBrowser('the favourites and More tabs in a browser', BUNDLE, (harness)
 
       harness.backend.failNext(favourites, 500, Infinity);
       try {
+        const failed = nextAnswer(page, favourites);
         await page.reload();
         await byTestId(page, 'tab-MapTab').waitFor();
-        // From the first failed answer on (the app has taken it a moment after it was sent),
-        // the empty text must not show.
-        const failedAnswers = () =>
-          harness.backend.requests.filter((r) => r.url.includes(favourites)).length;
-        while (failedAnswers() === 0) await page.waitForTimeout(50);
-        await page.waitForTimeout(500);
+        // From the first failed answer on (the page has it, and the app has taken it by
+        // the next frames), the empty text must not show.
+        await failed;
+        await nextFrames(page);
         await page.evaluate(() => {
           const marks = window as unknown as { emptySeen: boolean };
           marks.emptySeen = !!document.querySelector('[data-testid="favorites-empty"]');
@@ -177,8 +170,10 @@ describeInBrowser('the favourites and More tabs in a browser', BUNDLE, (harness)
         assert.match(await textOf(error), /^We couldn't load your favorites\. \W* ?Try again$/);
         await shootPhoneSizes(page, 'favourites-load-error', { settleMs: 300 });
 
+        const retried = nextAnswer(page, favourites);
         await byTestId(page, 'favorites-retry').click();
-        await page.waitForTimeout(300);
+        await retried;
+        await nextFrames(page);
         assert.ok(await error.isVisible(), 'a failed retry keeps the failure');
 
         harness.backend.recover(favourites);
@@ -389,7 +384,7 @@ describeInBrowser('the favourites and More tabs in a browser', BUNDLE, (harness)
 
       await byTestId(page, 'developer-panel-development').click();
       assert.equal(await byTestId(page, 'developer-panel-address').inputValue(), DEV_DOMAIN);
-      const since = devBackend.requests.length;
+      const since = devBackend.requestCount;
       await byTestId(page, 'developer-panel-address-confirm').click();
       await byTestId(page, 'developer-panel-address-changed').waitFor();
       await shoot(page, 'developer-panel-switched');
@@ -398,11 +393,9 @@ describeInBrowser('the favourites and More tabs in a browser', BUNDLE, (harness)
       await page.waitForFunction((key) => localStorage.getItem(key) === null, AUTH_TOKEN_KEY);
       await page.waitForFunction(() => localStorage.getItem('backendURI') !== null);
       assert.equal(await page.evaluate(() => localStorage.getItem('backendURI')), DEV_DOMAIN);
-      const reload = async () => devBackend.requests.slice(since);
-      for (let i = 0; i < 50 && !(await reload()).some((r) => r.url.includes('pois')); i += 1) {
-        await page.waitForTimeout(100);
-      }
-      const sent = await reload();
+      const reload = () => devBackend.requestsSince(since);
+      await until(() => reload().some((r) => r.url.includes('pois')));
+      const sent = reload();
       assert.ok(sent.some((r) => r.url.startsWith(`/api/v1/maps/${devBackend.mapId}/`)));
       assert.ok(sent.every((r) => r.headers.authorization === undefined));
 

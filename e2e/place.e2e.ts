@@ -7,11 +7,11 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import {
   backendJson,
   byTestId,
   describeInBrowser,
-  expectAccessible,
   shoot,
   shootPhoneSizes,
   signInWithTestAccount,
@@ -55,8 +55,8 @@ async function openFromMap(page: Page, id = ANIMAL_ID) {
 }
 
 const favouritePosts = (harness: Harness, since: number) =>
-  harness.backend.requests
-    .slice(since)
+  harness.backend
+    .requestsSince(since)
     .filter((request) => request.method === 'POST' && request.url.includes('my/favorites/'));
 
 /** Scrolls the detail so that the element is in view, for a screenshot of it. */
@@ -248,7 +248,7 @@ describeInBrowser('the animal detail in a browser', (harness) => {
 
   it('sends a signed-out user to the login screen without a request', async () => {
     await withAppPage(harness, 'place-favourite-signed-out', async (page) => {
-      const since = harness.backend.requests.length;
+      const since = harness.backend.requestCount;
       await openFromMap(page);
       await byTestId(page, 'place-detail-favorite-button').click();
       await byTestId(page, 'screen-LoginScreen').waitFor();
@@ -271,7 +271,7 @@ describeInBrowser('the animal detail in a browser', (harness) => {
       const button = byTestId(page, 'place-detail-favorite-button');
       await button.waitFor();
       assert.equal(await button.innerText(), 'Add to Favorites');
-      const since = harness.backend.requests.length;
+      const since = harness.backend.requestCount;
       await button.dblclick();
       assert.equal(await button.innerText(), 'Add to Favorites', 'unchanged until the answer');
       await page.getByText('Remove from Favorites').waitFor();

@@ -7,10 +7,10 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import {
   byTestId,
   describeInBrowser,
-  expectAccessible,
   openLoadedMap,
   screenShown,
   shoot,

@@ -7,29 +7,19 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import {
-  backendJson,
+  backendAnimals,
   byTestId,
   describeInBrowser,
-  expectAccessible,
   openLoadedMap,
   screenShown,
   shoot,
   withAppPage,
-  type Harness,
 } from './harness';
 
 /** A screenshot of the search, once transitions have ended. */
 const shootSearch = (page: Page, name: string) => shoot(page, `search-${name}`, { settleMs: 500 });
-
-interface BackendAnimal {
-  properties: { id: number; name: string };
-}
-
-async function backendAnimals(harness: Harness): Promise<BackendAnimal[]> {
-  const { features } = await backendJson<{ features: BackendAnimal[] }>(harness, 'pois.geojson/');
-  return features;
-}
 
 describeInBrowser('the search in a browser', (harness) => {
   it('searches once, 600 ms after the first key, and opens a result', async () => {

@@ -6,15 +6,17 @@
 import assert from 'node:assert/strict';
 import { after, before, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
+import { expectAccessible } from './accessibility';
 import {
   backendJson,
   byTestId,
+  centreOf,
   describeInBrowser,
-  expectAccessible,
   E2E_BACKEND_PORT,
+  settledBox,
   shoot,
   skipWelcome,
   textOf,
@@ -70,25 +72,6 @@ async function waitForDrawnTrack(page: Page) {
 }
 
 const visible = (page: Page, id: string) => byTestId(page, id).isVisible();
-
-/** The element's box once it has stopped moving (a screen's opening animation has ended). */
-async function settledBox(locator: Locator) {
-  let last = await locator.boundingBox();
-  for (let i = 0; i < 50; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const box = await locator.boundingBox();
-    if (box && last && box.x === last.x && box.y === last.y) return box;
-    last = box;
-  }
-  throw new Error('the element kept moving');
-}
-
-/** The centre of an element on the page. */
-async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
-  const box = await locator.boundingBox();
-  assert.ok(box, 'the element has a box');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 /** The dots' elements, in the order of the pings they stand for. */
 const dotAt = (page: Page, index: number) =>

@@ -9,7 +9,7 @@
  */
 import path from 'node:path';
 
-import { launchBrowser } from '../e2e/browser';
+import { launchBrowser } from './web/browser';
 
 const OUT_DIR = path.resolve(__dirname, '..', 'app', 'assets', 'img');
 const WIDTH = 1200;

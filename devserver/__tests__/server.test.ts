@@ -331,6 +331,34 @@ describe('stand-in backend', () => {
     });
   });
 
+  it('keeps the last 1,000 requests in arrival order, numbered on past the bound, and an upload by its size', async () => {
+    const logged = await startDevServer({ port: 0, animals: 3, now: NOW });
+    try {
+      const upload = Buffer.alloc(1024 * 1024, 1);
+      await fetch(`${logged.apiUrl}maps/42/pois/1001/photos/`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/octet-stream' },
+        body: upload,
+      });
+      expect(logged.requests.map(({ seq, body }) => ({ seq, body }))).toEqual([
+        { seq: 1, body: `<${upload.length} bytes>` },
+      ]);
+      for (let i = 2; i <= 1003; i += 1) await fetch(`${logged.apiUrl}maps/42/?n=${i}`);
+      expect(logged.requestCount).toBe(1003);
+      expect(logged.requests).toHaveLength(1000);
+      expect(logged.requests[0]).toMatchObject({ seq: 4, url: '/api/v1/maps/42/?n=4' });
+      expect(logged.requests.at(-1)).toMatchObject({ seq: 1003, url: '/api/v1/maps/42/?n=1003' });
+
+      const since = logged.requestCount;
+      await fetch(`${logged.apiUrl}maps/42/about/`);
+      expect(logged.requestsSince(since).map(({ seq, url }) => ({ seq, url }))).toEqual([
+        { seq: 1004, url: '/api/v1/maps/42/about/' },
+      ]);
+    } finally {
+      await logged.close();
+    }
+  });
+
   it('scales to a large set', async () => {
     const big = await startDevServer({ port: 0, animals: 20000, seed: 1, now: NOW });
     try {

@@ -1,9 +1,10 @@
 /**
  * Exports the web bundle against a given backend base address. The address is baked in at build
  * time (EXPO_PUBLIC_DOMAIN), so a stamp file records which address and sources a bundle was built
- * from; an up-to-date bundle is reused.
+ * from; an up-to-date bundle is reused. The export runs in a child process, so that several
+ * bundles can be built at once.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
@@ -65,6 +66,40 @@ export interface WebBuildOptions {
   log?: (line: string) => void;
   /** Further build settings (EXPO_PUBLIC_… variables) baked into this bundle. */
   env?: Record<string, string>;
+  /** Takes the bundler's own output, line by line; without it, the output goes to the terminal. */
+  output?: (line: string) => void;
+  /** The bundler's transform workers (one fewer than the cores when not given). */
+  maxWorkers?: number;
+}
+
+/** Runs a command to its end; `output` takes what it prints, line by line, when given. */
+function run(
+  command: string,
+  args: string[],
+  options: { cwd: string; env: NodeJS.ProcessEnv; output?: (line: string) => void },
+): Promise<number | string> {
+  const { output } = options;
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd: options.cwd,
+      env: options.env,
+      stdio: output ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    });
+    if (output) {
+      for (const stream of [child.stdout, child.stderr]) {
+        let rest = '';
+        stream?.setEncoding('utf8');
+        stream?.on('data', (text: string) => {
+          const lines = (rest + text).split(/\r?\n/);
+          rest = lines.pop() ?? '';
+          for (const line of lines) output(line);
+        });
+        stream?.on('end', () => rest && output(rest));
+      }
+    }
+    child.on('error', reject);
+    child.on('close', (code, signal) => resolve(code ?? signal ?? 'unknown'));
+  });
 }
 
 export async function ensureWebBuild({
@@ -73,6 +108,8 @@ export async function ensureWebBuild({
   force = false,
   log = console.log,
   env = {},
+  output,
+  maxWorkers,
 }: WebBuildOptions) {
   const fingerprint = await sourceFingerprint();
   const stampPath = path.join(outDir, STAMP);
@@ -97,12 +134,21 @@ export async function ensureWebBuild({
   // address from another build (another clone, another address): give each build its own.
   const cacheRoot = await fs.mkdtemp(path.join(os.tmpdir(), 'tidewatch-web-build-'));
   try {
-    const result = spawnSync(
+    const status = await run(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      [
+        'expo',
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        outDir,
+        '--clear',
+        ...(maxWorkers ? ['--max-workers', String(maxWorkers)] : []),
+      ],
       {
         cwd: REPO_ROOT,
-        stdio: 'inherit',
+        output,
         env: {
           ...process.env,
           ...env,
@@ -113,8 +159,7 @@ export async function ensureWebBuild({
         },
       },
     );
-    if (result.status !== 0)
-      throw new Error(`expo export --platform web failed (${result.status})`);
+    if (status !== 0) throw new Error(`expo export --platform web failed (${status})`);
   } finally {
     await fs.rm(cacheRoot, { recursive: true, force: true });
   }

@@ -1,6 +1,7 @@
 /**
- * Finds and launches Chromium for the browser tests: CHROMIUM_PATH, else the first chromium on
- * PATH. The sandbox stays on, except as root, where Chromium refuses to start with it.
+ * Finds and launches headless Chromium for the browser tests and for the scripts that draw
+ * pictures in it: CHROMIUM_PATH, else the first chromium on PATH. The sandbox stays on, except
+ * as root, where Chromium refuses to start with it.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';

@@ -444,14 +444,7 @@ describeInBrowser('what a person sees at phone sizes', (harness) => {
         harness,
         `layout-track-callouts-${size}`,
         async (page) => {
-          await editAnswers(page, new RegExp(`/pois/${ANIMAL_ID}/motion/`), () => track);
-          await skipWelcome(page);
-          const marker = byTestId(page, `map-marker-p${ANIMAL_ID}`);
-          await marker.waitFor({ state: 'visible', timeout: 20_000 });
-          await marker.dispatchEvent('click');
-          await byTestId(page, 'place-detail-track-button').click();
-          await byTestId(page, 'track-line').waitFor({ state: 'attached', timeout: 20_000 });
-          await byTestId(page, 'track-map-loader').waitFor({ state: 'detached' });
+          await openTrackWith(page, track, 'track-line');
           const map = await boxOf(byTestId(page, 'track-map-view'));
           for (const type of ['first', 'latest']) {
             assertInside(await boxOf(byTestId(page, `track-callout-${type}`)), map, type);
@@ -468,14 +461,7 @@ describeInBrowser('what a person sees at phone sizes', (harness) => {
         harness,
         `layout-track-apart-${size}`,
         async (page) => {
-          await editAnswers(page, new RegExp(`/pois/${ANIMAL_ID}/motion/`), () => track);
-          await skipWelcome(page);
-          const marker = byTestId(page, `map-marker-p${ANIMAL_ID}`);
-          await marker.waitFor({ state: 'visible', timeout: 20_000 });
-          await marker.dispatchEvent('click');
-          await byTestId(page, 'place-detail-track-button').click();
-          await byTestId(page, 'track-dot-0').waitFor({ state: 'attached', timeout: 20_000 });
-          await byTestId(page, 'track-map-loader').waitFor({ state: 'detached' });
+          await openTrackWith(page, track, 'track-dot-0');
           const map = await boxOf(byTestId(page, 'track-map-view'));
           const first = await boxOf(byTestId(page, 'track-callout-first'));
           const latest = await boxOf(byTestId(page, 'track-callout-latest'));
@@ -723,6 +709,21 @@ describeInBrowser('what a person sees at phone sizes', (harness) => {
     );
   });
 });
+
+/**
+ * Opens the track of ANIMAL_ID from the map, with its moves answered by `track`, and waits until
+ * `drawn` (the line, or a dot) is on the map and the loader has gone.
+ */
+async function openTrackWith(page: Page, track: unknown, drawn: string) {
+  await editAnswers(page, new RegExp(`/pois/${ANIMAL_ID}/motion/`), () => track);
+  await skipWelcome(page);
+  const marker = byTestId(page, `map-marker-p${ANIMAL_ID}`);
+  await marker.waitFor({ state: 'visible', timeout: 20_000 });
+  await marker.dispatchEvent('click');
+  await byTestId(page, 'place-detail-track-button').click();
+  await byTestId(page, drawn).waitFor({ state: 'attached', timeout: 20_000 });
+  await byTestId(page, 'track-map-loader').waitFor({ state: 'detached' });
+}
 
 /** How far the tab screens' header keeps the avatar from the window's right edge. */
 const TAB_AVATAR_INSET = 12;

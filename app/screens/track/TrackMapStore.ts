@@ -8,8 +8,9 @@ import type { RootStore } from '../../stores/RootStore';
 import type { PlaceDetailStore } from '../place/PlaceDetailStore';
 import type { PlaceMovesStore } from './PlaceMovesStore';
 import {
+  chunkedMovesInBounds,
   isThinningOn,
-  movesInView,
+  movesInBounds,
   sampleMoves,
   trackDotLimitsFor,
   type TrackDotLimits,
@@ -224,14 +225,15 @@ export class TrackMapStore {
   }
 
   /**
-   * The pings that get a dot: those of the sampled ones that lie in view. Zoomed in, the track's
-   * chunks outside the view are skipped rather than every ping tested.
+   * The pings that get a dot: those of the sampled ones that lie in view. Zoomed out, the thinned
+   * track (kept until the thinning changes) is tested; zoomed in, the track's chunks outside the
+   * view are skipped rather than every ping tested.
    */
   get currentPlaceMovesInCurrentMapBoundaries(): PositionedPlaceMove[] {
     const bounds = this.currentMapBoundaries;
     if (!bounds) return [];
-    const chunks = this.placeMovesStore.currentPlaceMoveChunks;
-    return movesInView(chunks, bounds, this.limitMarkers, this.limits);
+    if (this.limitMarkers) return movesInBounds(this.currentPlaceMovesSampled, bounds);
+    return chunkedMovesInBounds(this.placeMovesStore.currentPlaceMoveChunks, bounds);
   }
 
   get currentPlaceFirstMove(): PositionedPlaceMove | undefined {

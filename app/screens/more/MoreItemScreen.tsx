@@ -22,9 +22,11 @@ export const MoreItemScreen = observer(function MoreItemScreen({
 
   // In the browser a page taller than its frame is scrolled with the keyboard once it has the
   // focus, which a page of text and pictures alone never gets: it takes the focus itself then.
+  // The phones scroll it by touch alone, so only the browser measures it.
   const [frameHeight, setFrameHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
-  const keyboardScrolled = Platform.OS === 'web' && contentHeight > frameHeight + 1;
+  const measured = Platform.OS === 'web';
+  const keyboardScrolled = measured && contentHeight > frameHeight + 1;
 
   const page = aboutItemsStore.selectedItem;
   if (!page || page.page_type === 'link') {
@@ -42,8 +44,8 @@ export const MoreItemScreen = observer(function MoreItemScreen({
       testID="screen-MoreItemScreen"
       style={styles.screen}
       showsVerticalScrollIndicator={false}
-      onLayout={(event) => setFrameHeight(event.nativeEvent.layout.height)}
-      onContentSizeChange={(_width, height) => setContentHeight(height)}
+      onLayout={measured ? (event) => setFrameHeight(event.nativeEvent.layout.height) : undefined}
+      onContentSizeChange={measured ? (_width, height) => setContentHeight(height) : undefined}
       {...(keyboardScrolled ? { tabIndex: 0, role: 'region', 'aria-label': title } : {})}
     >
       <View testID="more-item-content">
